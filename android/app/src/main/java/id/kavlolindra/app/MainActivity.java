@@ -1,0 +1,5 @@
+package id.kavlolindra.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

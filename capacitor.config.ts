@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'id.kavlolindra.app',
+  appName: 'Kavlo Lindra',
+  webDir: 'dist',
+  plugins: {
+    // Requests go through the platform's own HTTP stack (normal certificate validation, no CORS).
+    CapacitorHttp: { enabled: true },
+    SplashScreen: { launchAutoHide: true, backgroundColor: '#F8F8FC' },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    LocalNotifications: { iconColor: '#C60000' },
+  },
+};
+
+export default config;

@@ -1,0 +1,65 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { formBody, ok, requireSession } from '../http';
+import type { Account } from '../seed';
+import type { MockState } from '../state';
+
+/** Numeric, part by part: "1.0.10" is newer than "1.0.9". Missing or non-numeric parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) => v.split(/[.+-]/).map((p) => Number.parseInt(p, 10) || 0);
+  const pa = parts(a);
+  const pb = parts(b);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+/** 1 verified, 4 corporate account, 10 (any code the app does not know) not yet verified. */
+function verificationCode(account: Account): number {
+  if (account.roleUser === 'KORPORAT') return 4;
+  return account.nomorIndukKependudukan ? 1 : 10;
+}
+
+/** Web-API routes under /webapi/account/. */
+export function accountRoutes(state: MockState): FastifyPluginAsync {
+  return async (app) => {
+    app.post('/home_summary', async (request, reply) => {
+      const account = requireSession(state, request, reply);
+      if (!account) return reply;
+      const { currentAppVersion } = formBody(request);
+      const latest = state.seed.latestAppVersion;
+      const outdated = currentAppVersion !== undefined && compareVersions(currentAppVersion, latest) < 0;
+      return ok({
+        userName: account.fullName,
+        rewardPoints: account.rewardPoints,
+        totalUnreadNotification: account.totalUnreadNotification,
+        newAppUpdate: outdated
+          ? {
+              devicePlatform: 'android',
+              newAppVersion: latest,
+              forceUpgrade: false,
+              upgradeInfo: `Versi ${latest} telah tersedia.`,
+              url: 'https://example.test/app',
+            }
+          : null,
+        highlightBanner: account.highlightBanner,
+        accountVerificationStatus: { statusCode: verificationCode(account), rejectReason: null },
+      });
+    });
+
+    app.get('/profile', async (request, reply) => {
+      const account = requireSession(state, request, reply);
+      if (!account) return reply;
+      const office = account.office;
+      return ok({
+        userName: account.fullName,
+        email: account.email,
+        userLevel: account.userLevel,
+        totalUnreadNotification: account.totalUnreadNotification,
+        rewardInfo: { rewardPoints: account.rewardPoints, badgeName: account.badgeName, badgeUrl: null },
+        kantah: office,
+      });
+    });
+  };
+}

@@ -1,0 +1,123 @@
+/** Made-up demo data the stand-in back-end starts with and returns to on reset. */
+
+export type Role = 'PERORANGAN' | 'KORPORAT' | 'PPAT';
+
+export interface Banner {
+  bannerId: string;
+  sequenceId: number;
+  bannerUrl: string;
+  externalUrl: string;
+}
+
+export interface LandOffice {
+  kantorId: string;
+  tipeKantorId: number;
+  nama: string;
+  telepon: string;
+  fax: string;
+  email: string;
+  alamat: string;
+}
+
+export interface Account {
+  username: string;
+  password: string;
+  fullName: string;
+  email: string;
+  /** Absent until the account has been verified as a citizen. */
+  nomorIndukKependudukan: string | null;
+  roleUser: Role;
+  userLevel: number;
+  isParticipatoryMapper: boolean;
+  rewardPoints: number;
+  badgeName: string;
+  totalUnreadNotification: number;
+  /** Shown once on the home screen after sign-in; null for none. */
+  highlightBanner: Banner | null;
+  office: LandOffice | null;
+}
+
+export interface Province {
+  wilayahId: string;
+  namaWilayah: string;
+}
+
+export interface Seed {
+  accounts: Account[];
+  provinces: Province[];
+  latestAppVersion: string;
+}
+
+const office: LandOffice = {
+  kantorId: 'KT-0101',
+  tipeKantorId: 2,
+  nama: 'Kantor Pertanahan Kota Contoh',
+  telepon: '021-5550101',
+  fax: '021-5550102',
+  email: 'kantah.contoh@example.test',
+  alamat: 'Jl. Contoh Raya No. 1, Kota Contoh',
+};
+
+/** A fresh copy on every call, so a test that changes the seed cannot leak into the next one. */
+export function createSeed(latestAppVersion: string): Seed {
+  return {
+    latestAppVersion,
+    accounts: [
+      {
+        username: 'demo',
+        password: 'Demo1234!',
+        fullName: 'Dewi Contoh',
+        email: 'demo@example.test',
+        nomorIndukKependudukan: '3174012345678901',
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: true,
+        rewardPoints: 120,
+        badgeName: 'Perunggu',
+        totalUnreadNotification: 3,
+        highlightBanner: {
+          bannerId: 'BNR-001',
+          sequenceId: 1,
+          bannerUrl: 'http://127.0.0.1:8787/static/banner-1.png',
+          externalUrl: 'https://example.test/info/banner-1',
+        },
+        office: { ...office },
+      },
+      {
+        username: 'korporat',
+        password: 'Korporat1234!',
+        fullName: 'PT Contoh Sejahtera',
+        email: 'korporat@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'KORPORAT',
+        userLevel: 2,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Perunggu',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: { ...office },
+      },
+      {
+        username: 'baru',
+        password: 'Baru1234!',
+        fullName: 'Budi Baru',
+        email: 'baru@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        totalUnreadNotification: 1,
+        highlightBanner: null,
+        office: null,
+      },
+    ],
+    provinces: [
+      { wilayahId: '11', namaWilayah: 'Provinsi Contoh Utara' },
+      { wilayahId: '12', namaWilayah: 'Provinsi Contoh Tengah' },
+      { wilayahId: '13', namaWilayah: 'Provinsi Contoh Selatan' },
+    ],
+  };
+}

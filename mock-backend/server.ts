@@ -1,0 +1,82 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { installFaultInjection } from './faultInjection';
+import { fail, pathOf } from './http';
+import { installRecording } from './recording';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { commonRoutes } from './routes/common';
+import { controlRoutes } from './routes/control';
+import { pingRoutes } from './routes/gateway';
+import { legacyRoutes } from './routes/legacy';
+import { notificationRoutes } from './routes/notification';
+import { pushStreamRoutes } from './routes/pushStream';
+import { queueRoutes } from './routes/queue';
+import { MockState } from './state';
+
+export interface ServerOptions {
+  logger?: boolean;
+  tokenLifetimeMs?: number;
+  now?: () => number;
+}
+
+const MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+/**
+ * Request lines name the path only: the query may hold a device token (the push stream), and no
+ * header is logged, so no token reaches the log.
+ */
+function loggerOption(enabled: boolean): FastifyServerOptions['logger'] {
+  if (!enabled) return false;
+  return {
+    level: 'info',
+    serializers: {
+      req: (req: { method?: string; url?: string }) => ({ method: req.method, path: pathOf(req.url ?? '') }),
+    },
+  };
+}
+
+/** Builds the stand-in back-end, every role on one server, without listening. */
+export async function createServer(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; state: MockState }> {
+  const state = new MockState({ tokenLifetimeMs: options.tokenLifetimeMs, now: options.now });
+  const app = Fastify({ logger: loggerOption(options.logger ?? false), bodyLimit: MAX_BODY_BYTES });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  installRecording(app, state);
+  await app.register(multipart, { limits: { fileSize: MAX_BODY_BYTES } });
+  installFaultInjection(app, state);
+
+  app.addHook('preClose', async () => {
+    state.delays.releaseAll();
+    state.push.closeAll();
+  });
+
+  await app.register(controlRoutes(state), { prefix: '/__mock' });
+  await app.register(pushStreamRoutes(state), { prefix: '/__push' });
+
+  // App host
+  await app.register(authRoutes(state), { prefix: '/webapi/auth' });
+  await app.register(accountRoutes(state), { prefix: '/webapi/account' });
+  await app.register(commonRoutes(state), { prefix: '/webapi/common' });
+  await app.register(legacyRoutes(state), { prefix: '/webapi/legacy' });
+  await app.register(notificationRoutes(), { prefix: '/notification' });
+  // API gateway
+  await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
+  await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });
+  // Queue back-end
+  await app.register(queueRoutes(), { prefix: '/be/api' });
+
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send(fail(`No route for ${request.method} ${pathOf(request.url)}`)),
+  );
+
+  return { app, state };
+}

@@ -1,0 +1,195 @@
+// `npm run bench`: the budgets' figures, measured side by side in one run and printed as ratios.
+// 1. HTTP: concurrent requests with an expired session token (Vitest in Node, the app's own client).
+// 2. Start-up: the built app against a blank Ionic React page in Chromium with a slowed-down CPU,
+//    and the sizes of their entry chunks.
+// Times are printed, never asserted; the run fails only when something does not work (a refresh
+// count other than one, a build or a page that does not come up).
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { assertPortFree, waitForPortFree } from '../bench/ports.mjs';
+import { CPU_THROTTLING_RATE, entrySizes, measureStartup, median, PROBES } from '../bench/startup.mjs';
+import { serveStatic } from '../bench/staticServer.mjs';
+import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
+import { chromiumArgs, requireChromium } from './chromium.mjs';
+import { run, startService, waitForUrl } from './run.mjs';
+
+const MOCK_PORT = 8787;
+const RUNS = 5;
+const START_BUDGET = 1.25;
+const ENTRY_BUDGET = 1.25;
+/** The whole run must end by itself; this is far above its usual length. */
+const WATCHDOG_MS = 10 * 60 * 1000;
+
+const cleanups = [];
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()();
+    } catch (error) {
+      console.error('Clean-up failed:', error);
+    }
+  }
+}
+const watchdog = setTimeout(() => {
+  console.error(`The benchmarks did not end within ${WATCHDOG_MS / 60000} minutes: stopping.`);
+  void cleanUp().finally(() => process.exit(1));
+}, WATCHDOG_MS);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => void cleanUp().finally(() => process.exit(130)));
+}
+
+function budgetNote(ratio, budget) {
+  return ratio <= budget ? `within the ${times(budget)} budget` : `OVER the ${times(budget)} budget`;
+}
+
+async function httpBench() {
+  await assertPortFree(MOCK_PORT);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-http-'));
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  const resultFile = join(dir, 'result.json');
+  let failure;
+  try {
+    await run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts'], {
+      env: { ...process.env, BENCH_HTTP_RESULT: resultFile },
+    });
+  } catch (error) {
+    failure = error;
+  }
+  let result;
+  try {
+    result = JSON.parse(readFileSync(resultFile, 'utf8'));
+  } catch {
+    throw failure ?? new Error('The HTTP benchmark wrote no figures');
+  }
+  return { result, failed: failure !== undefined };
+}
+
+/** Starts the stand-in back-end that the built app talks to, and registers its stop. */
+async function startBackend() {
+  await assertPortFree(MOCK_PORT);
+  const backend = startService('npx', ['tsx', 'mock-backend/main.ts'], {
+    env: { ...process.env, MOCK_PORT: String(MOCK_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((ok) => backend.child.once('exit', ok));
+  cleanups.push(async () => {
+    backend.stop();
+    await Promise.race([exited, new Promise((ok) => setTimeout(ok, 5000))]);
+    if (!(await waitForPortFree(MOCK_PORT, 5000))) {
+      console.error(`The stand-in back-end (process group ${backend.child.pid}) did not stop: killing it.`);
+      try {
+        process.kill(-backend.child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+  });
+  await Promise.race([
+    waitForUrl(`http://127.0.0.1:${MOCK_PORT}/__mock/requests`),
+    exited.then((code) =>
+      Promise.reject(new Error(`The stand-in back-end exited (${code}) before answering`)),
+    ),
+  ]);
+}
+
+async function startupBench() {
+  const executablePath = requireChromium();
+  console.log('\nBuilding the app (dist/) and the blank Ionic React page (dist-blank/)...');
+  await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  await run('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
+  const sizes = { app: entrySizes('dist'), blank: entrySizes('dist-blank') };
+
+  await startBackend();
+  const appServer = await serveStatic('dist');
+  cleanups.push(() => appServer.close());
+  const blankServer = await serveStatic('dist-blank');
+  cleanups.push(() => blankServer.close());
+
+  console.log(`Measuring start-up: ${RUNS} runs each, interleaved, CPU slowed ${CPU_THROTTLING_RATE}×...`);
+  const runs = await measureStartup({
+    executablePath,
+    args: chromiumArgs,
+    runs: RUNS,
+    variants: {
+      // A first start: the browser has not been asked for notifications yet.
+      app: { url: appServer.url, probe: PROBES.app },
+      // A later start: the notification permission was settled before.
+      appDecided: { url: appServer.url, probe: PROBES.app, permissions: ['notifications'] },
+      blank: { url: blankServer.url, probe: PROBES.blank },
+    },
+  });
+  const start = { app: median(runs.app), appDecided: median(runs.appDecided), blank: median(runs.blank) };
+  start.ratio = start.app / start.blank;
+  start.decidedRatio = start.appDecided / start.blank;
+  const entry = {
+    gzipRatio: sizes.app.entry.gzip / sizes.blank.entry.gzip,
+    rawRatio: sizes.app.entry.raw / sizes.blank.entry.raw,
+    initialGzipRatio: sizes.app.initial.gzip / sizes.blank.initial.gzip,
+  };
+
+  printTable(
+    `Start-up: navigation to the first visible screen, Chromium, ${CPU_THROTTLING_RATE}× CPU throttling`,
+    [
+      ['app, first start, runs', runs.app.map(ms).join(', ')],
+      ['app, notifications already granted, runs', runs.appDecided.map(ms).join(', ')],
+      ['blank Ionic React page, runs', runs.blank.map(ms).join(', ')],
+      ['app, first start, median', ms(start.app)],
+      ['app, notifications already granted, median', ms(start.appDecided)],
+      ['blank Ionic React page, median', ms(start.blank)],
+      ['ratio app / blank, first start', times(start.ratio)],
+      ['ratio app / blank, notifications already granted', times(start.decidedRatio)],
+    ],
+  );
+  const row = (s) => `${kib(s.gzip)} gzip, ${kib(s.raw)} raw`;
+  printTable('Entry chunk (the module script of index.html)', [
+    [`app ${sizes.app.file}`, row(sizes.app.entry)],
+    [`blank ${sizes.blank.file}`, row(sizes.blank.entry)],
+    ['ratio app / blank, gzip', times(entry.gzipRatio)],
+    ['ratio app / blank, raw', times(entry.rawRatio)],
+    [`app with its ${sizes.app.preloadCount} modulepreloaded chunks`, row(sizes.app.initial)],
+    ['ratio of that to the blank, gzip', times(entry.initialGzipRatio)],
+  ]);
+  return { start, sizes, entry };
+}
+
+let exitCode = 0;
+try {
+  const http = await httpBench();
+  const startup = await startupBench();
+  const h = http.result;
+  const summary = formatTable('Summary', [
+    [
+      'HTTP refreshes for 50 concurrent requests',
+      `${h.refreshes.join(', ')} (must be 1)${h.refreshes.every((n) => n === 1) ? '' : '  FAILED'}`,
+    ],
+    [
+      'HTTP 50 concurrent / one request',
+      `${ms(h.concurrentMs)} / ${ms(h.singleMs)} = ${times(h.ratio)} (one after another would be about ${h.concurrent}×)`,
+    ],
+    [
+      'Start-up app / blank, first start',
+      `${ms(startup.start.app)} / ${ms(startup.start.blank)} = ${times(startup.start.ratio)}, ` +
+        budgetNote(startup.start.ratio, START_BUDGET),
+    ],
+    [
+      'Start-up app / blank, permission granted',
+      `${ms(startup.start.appDecided)} / ${ms(startup.start.blank)} = ${times(startup.start.decidedRatio)}, ` +
+        budgetNote(startup.start.decidedRatio, START_BUDGET),
+    ],
+    [
+      'Entry chunk app / blank (gzip)',
+      `${kib(startup.sizes.app.entry.gzip)} / ${kib(startup.sizes.blank.entry.gzip)} = ` +
+        `${times(startup.entry.gzipRatio)}, ${budgetNote(startup.entry.gzipRatio, ENTRY_BUDGET)}`,
+    ],
+  ]);
+  console.log(`\n${'='.repeat(72)}\n${summary}\n`);
+  if (http.failed) exitCode = 1;
+} catch (error) {
+  console.error(`\nBenchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  exitCode = 1;
+} finally {
+  await cleanUp();
+  clearTimeout(watchdog);
+}
+process.exitCode = exitCode;

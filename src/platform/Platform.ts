@@ -1,0 +1,22 @@
+import type { Analytics } from './analytics/Analytics';
+import type { Cameras } from './cameras/Cameras';
+import type { CrashReporter } from './crashReporter/CrashReporter';
+import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { LocalNotifications } from './localNotifications/LocalNotifications';
+import type { Permissions } from './permissions/Permissions';
+import type { PushMessaging } from './push/PushMessaging';
+import type { SecureStore } from './secureStore/SecureStore';
+import type { TimeZone } from './timeZone/TimeZone';
+
+/** Every device facility the app reaches, each behind its own interface. */
+export interface Platform {
+  readonly secureStore: SecureStore;
+  readonly push: PushMessaging;
+  readonly analytics: Analytics;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly timeZone: TimeZone;
+  readonly cameras: Cameras;
+  readonly permissions: Permissions;
+  readonly localNotifications: LocalNotifications;
+}

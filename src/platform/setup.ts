@@ -1,0 +1,61 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeAnalytics } from './analytics/native';
+import { WebAnalytics } from './analytics/web';
+import { NativeCameras } from './cameras/native';
+import { WebCameras } from './cameras/web';
+import { NativeCrashReporter } from './crashReporter/native';
+import { WebCrashReporter } from './crashReporter/web';
+import { NativeDeviceInfo } from './deviceInfo/native';
+import { WebDeviceInfo } from './deviceInfo/web';
+import { setPlatformChooser } from './index';
+import { NativeLocalNotifications } from './localNotifications/native';
+import { WebLocalNotifications } from './localNotifications/web';
+import { NativePermissions } from './permissions/native';
+import { WebPermissions } from './permissions/web';
+import type { Platform } from './Platform';
+import { NativePush } from './push/native';
+import { WebPush } from './push/web';
+import { NativeSecureStore } from './secureStore/native';
+import { WebSecureStore } from './secureStore/web';
+import { NativeTimeZone } from './timeZone/native';
+import { WebTimeZone } from './timeZone/web';
+
+/** Built once per run: each facility holds state (listeners, streams, keys) that must not be doubled. */
+function once(build: () => Platform): () => Platform {
+  let built: Platform | undefined;
+  return () => (built ??= build());
+}
+
+/**
+ * The phone's facilities. The classes are small; each loads its Capacitor plugin (and Firebase) on
+ * first use, so none of that code is in the entry bundle.
+ */
+export const nativePlatform = once(() => ({
+  secureStore: new NativeSecureStore(),
+  push: new NativePush(),
+  analytics: new NativeAnalytics(),
+  crashReporter: new NativeCrashReporter(),
+  deviceInfo: new NativeDeviceInfo(),
+  timeZone: new NativeTimeZone(),
+  cameras: new NativeCameras(),
+  permissions: new NativePermissions(),
+  localNotifications: new NativeLocalNotifications(),
+}));
+
+/** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
+export const webPlatform = once(() => ({
+  secureStore: new WebSecureStore(),
+  push: new WebPush(),
+  analytics: new WebAnalytics(),
+  crashReporter: new WebCrashReporter(),
+  deviceInfo: new WebDeviceInfo(),
+  timeZone: new WebTimeZone(),
+  cameras: new WebCameras(),
+  permissions: new WebPermissions(),
+  localNotifications: new WebLocalNotifications(),
+}));
+
+/** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */
+export function installPlatform(): void {
+  setPlatformChooser(() => (Capacitor.isNativePlatform() ? nativePlatform() : webPlatform()));
+}

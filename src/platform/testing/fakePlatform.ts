@@ -1,0 +1,53 @@
+import { setPlatform } from '../index';
+import type { Platform } from '../Platform';
+import { FakeAnalytics } from './FakeAnalytics';
+import { FakeCameras } from './FakeCameras';
+import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakePermissions } from './FakePermissions';
+import { FakePush } from './FakePush';
+import { FakeTimeZone } from './FakeTimeZone';
+import { MemorySecureStore } from './MemorySecureStore';
+
+/** A whole platform of inspectable in-memory fakes. */
+export interface FakePlatform extends Platform {
+  readonly secureStore: MemorySecureStore;
+  readonly push: FakePush;
+  readonly analytics: FakeAnalytics;
+  readonly crashReporter: FakeCrashReporter;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly timeZone: FakeTimeZone;
+  readonly cameras: FakeCameras;
+  readonly permissions: FakePermissions;
+  readonly localNotifications: FakeLocalNotifications;
+}
+
+/** The fakes, with any facility replaced by the one given (typed as given). */
+export type FakePlatformWith<O extends Partial<Platform>> = Omit<FakePlatform, keyof O> & O;
+
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): FakePlatformWith<O> {
+  const fakes: FakePlatform = {
+    secureStore: new MemorySecureStore(),
+    push: new FakePush(),
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    deviceInfo: new FakeDeviceInfo(),
+    timeZone: new FakeTimeZone(),
+    cameras: new FakeCameras(),
+    permissions: new FakePermissions(),
+    localNotifications: new FakeLocalNotifications(),
+  };
+  return { ...fakes, ...overrides } as FakePlatformWith<O>;
+}
+
+/** Makes a fresh fake platform the current one (`getPlatform()`) and gives it for inspection. */
+export function installFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): FakePlatformWith<O> {
+  const platform = createFakePlatform(overrides);
+  setPlatform(platform);
+  return platform;
+}

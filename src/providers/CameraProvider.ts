@@ -1,0 +1,18 @@
+import { getPlatform } from '../platform';
+import type { CameraDescription } from '../platform/cameras/Cameras';
+import { debugPrint } from '../utils/debugPrint';
+
+/** The device's cameras for the capture screens. */
+export class CameraProvider {
+  /** The cameras as the camera service reported them at the last {@link initialize}; none until then. */
+  cameras: CameraDescription[] | undefined;
+
+  /**
+   * Loads the camera list, replacing an earlier one. When the camera service fails, this fails and
+   * the list stays as it was.
+   */
+  async initialize(): Promise<void> {
+    debugPrint('::CameraProvider initialized');
+    this.cameras = await getPlatform().cameras.availableCameras();
+  }
+}

@@ -1,0 +1,124 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestHeaders,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { formBody, isFormData, isPlainMap, multipartBody } from './bodyEncoding';
+import { FORMAT_ERROR_CODE, toAppHttpError } from './FailureKind';
+
+/** Connection and receive time-out of every client (axios has one time-out for the whole exchange). */
+export const CLIENT_TIMEOUT_MS = 60_000;
+
+export const JSON_CONTENT_TYPE = 'application/json';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+
+const JSON_TYPE = /^\s*(application|text)\/([\w.+-]+\+)?json\s*(;|$)/i;
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * Adds interceptors to a client; installers run in the order the client lists them. Replies and
+ * failures pass the interceptors in that order, so an interceptor installed before the retry sees
+ * every attempt once, while one installed after it sees the final outcome handed back through each
+ * nested attempt, so it must be idempotent (as the failure mapping is).
+ */
+export type ClientInstaller = (instance: AxiosInstance) => void;
+
+export interface ClientOptions {
+  readonly baseURL: string;
+  /** Default headers of every request of the client. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly installers?: readonly ClientInstaller[];
+}
+
+function contentTypeOf(headers: AxiosRequestHeaders): string {
+  const value = headers.getContentType();
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Request body rule of every client. A body without a stated content type goes as JSON when it is
+ * a key–value map, a list or a text, and as multipart when it is form data; a map with a stated
+ * form or multipart content type is written with this module's form and multipart writers.
+ */
+function encodeRequestBody(data: unknown, headers: AxiosRequestHeaders): unknown {
+  if (data === undefined || data === null) return data;
+  const contentType = contentTypeOf(headers);
+  if (isFormData(data)) {
+    // Without a boundary: the transport replaces it with its own header that names the boundary.
+    if (!/^multipart\/form-data/i.test(contentType)) headers.setContentType(MULTIPART_CONTENT_TYPE);
+    return data;
+  }
+  if (typeof data === 'string') {
+    if (!contentType) headers.setContentType(JSON_CONTENT_TYPE);
+    return data;
+  }
+  if (data instanceof URLSearchParams) {
+    if (!contentType) headers.setContentType(FORM_CONTENT_TYPE);
+    return data.toString();
+  }
+  if (isPlainMap(data)) {
+    if (/application\/x-www-form-urlencoded/i.test(contentType)) return formBody(data);
+    if (/^multipart\/form-data/i.test(contentType)) {
+      headers.setContentType(MULTIPART_CONTENT_TYPE);
+      return multipartBody(data);
+    }
+  }
+  if (isPlainMap(data) || Array.isArray(data)) {
+    if (!contentType) headers.setContentType(JSON_CONTENT_TYPE);
+    return JSON.stringify(data);
+  }
+  // Blobs, buffers and streams go as they are.
+  return data;
+}
+
+/**
+ * Reply rule of every client: a JSON content type gives the parsed value (null for an empty body),
+ * any other body its text. A successful reply that announces JSON but is not JSON fails as a format
+ * error; an error reply with such a body keeps its text, so the failure still carries the reply.
+ */
+function decodeReply(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders | undefined,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = headers?.getContentType?.();
+  if (typeof contentType !== 'string' || !JSON_TYPE.test(contentType)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    if (status !== undefined && isSuccessStatus(status)) {
+      throw new AxiosError('The reply is not valid JSON', FORMAT_ERROR_CODE, this);
+    }
+    return data;
+  }
+}
+
+/**
+ * Builds one client: base address, 60-second time-out, statuses 200–299 as success, the body and
+ * reply rules above, the given interceptors in order, and last the mapping of every failure to an
+ * `AppHttpError` — so a caller of any client only ever catches `AppHttpError`.
+ */
+export function createClient(options: ClientOptions): AxiosInstance {
+  const instance = axios.create({
+    baseURL: options.baseURL,
+    timeout: CLIENT_TIMEOUT_MS,
+    headers: { ...options.headers },
+    responseType: 'text',
+    validateStatus: isSuccessStatus,
+    transformRequest: [encodeRequestBody],
+    transformResponse: [decodeReply],
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+  });
+  for (const install of options.installers ?? []) install(instance);
+  instance.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toAppHttpError(error)));
+  return instance;
+}

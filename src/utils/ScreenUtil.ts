@@ -1,0 +1,49 @@
+/** What a screen reads of the window it is drawn in, in logical pixels. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}
+
+/** The part of `window` that {@link ScreenUtil.init} reads (narrow so tests can pass their own). */
+export interface ScreenSource {
+  readonly innerWidth: number;
+  readonly innerHeight: number;
+  readonly devicePixelRatio: number;
+}
+
+/**
+ * Scales sizes given in design pixels to the current screen. The screen metrics are class-level, so
+ * every instance reads the ones the latest `init` stored; they are undefined until the first one.
+ */
+export class ScreenUtil {
+  static metrics: ScreenMetrics | undefined;
+  static pixelRatio: number | undefined;
+  static screenWidth: number | undefined;
+  static screenHeight: number | undefined;
+
+  /** The shared instance; a screen makes a new one and `init` stores it here. */
+  static instance = new ScreenUtil();
+
+  constructor(readonly designHeight = 1920) {}
+
+  /** Reads the current window's size and pixel ratio and makes this the shared instance. */
+  init(source: ScreenSource = window): this {
+    const metrics: ScreenMetrics = {
+      width: source.innerWidth,
+      height: source.innerHeight,
+      devicePixelRatio: source.devicePixelRatio,
+    };
+    ScreenUtil.metrics = metrics;
+    ScreenUtil.pixelRatio = metrics.devicePixelRatio;
+    ScreenUtil.screenWidth = metrics.width;
+    ScreenUtil.screenHeight = metrics.height;
+    ScreenUtil.instance = this;
+    return this;
+  }
+
+  /** Screen height per design pixel (0 before the first `init`, so nothing is drawn oversized). */
+  get scaleHeight(): number {
+    return (ScreenUtil.screenHeight ?? 0) / this.designHeight;
+  }
+}

@@ -1,0 +1,141 @@
+import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { screenLoader, type ScreenName, type ScreenProps } from './screens';
+
+/** What the navigator needs of `ion-nav` (kept narrow so tests can drive it without a DOM). */
+export interface NavHost {
+  push(component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
+  setPages(pages: { component: ComponentType; componentProps?: Record<string, unknown> }[]): Promise<boolean>;
+  getLength(): Promise<number>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  insert(insertIndex: number, component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
+}
+
+interface Entry {
+  readonly resolve: (result: unknown) => void;
+}
+
+const lazyScreens = new Map<string, LazyExoticComponent<ComponentType<Record<string, unknown>>>>();
+
+/**
+ * Keeps a screen that throws while drawing from taking the whole navigation down: the error is
+ * reported by the root's error guard and the page stays empty, so the back button still works.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** A page component for `ion-nav` that loads the named screen lazily with the given props. */
+export function screenComponent<N extends ScreenName>(name: N, props: ScreenProps[N]): ComponentType {
+  let Screen = lazyScreens.get(name);
+  if (!Screen) {
+    Screen = lazy(screenLoader(name));
+    lazyScreens.set(name, Screen);
+  }
+  const Lazy = Screen;
+  const Page = () => (
+    <PageBoundary>
+      <Suspense fallback={null}>
+        <Lazy {...(props as Record<string, unknown>)} />
+      </Suspense>
+    </PageBoundary>
+  );
+  Page.displayName = name;
+  return Page;
+}
+
+/**
+ * Imperative navigation over one `ion-nav`, callable from any layer. A push gives a promise of what
+ * the page returned when it was popped (undefined when it was removed some other way).
+ */
+class AppNavigator {
+  private host: NavHost | undefined;
+  /** One entry per page above the root, bottom to top. */
+  private stack: Entry[] = [];
+  private pending: (() => void)[] = [];
+  /** Operations under way; the back-button sync waits until none is. */
+  private busy = 0;
+
+  attach(host: NavHost): void {
+    this.host = host;
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach((run) => run());
+  }
+
+  detach(): void {
+    this.host = undefined;
+  }
+
+  private run(op: (host: NavHost) => Promise<unknown>): void {
+    const start = () => {
+      this.busy += 1;
+      op(this.host!)
+        .catch(() => undefined)
+        .finally(() => {
+          this.busy -= 1;
+        });
+    };
+    if (this.host) start();
+    else this.pending.push(start);
+  }
+
+  push<N extends ScreenName, R = unknown>(name: N, props: ScreenProps[N]): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.run(async (host) => {
+        this.stack.push({ resolve: resolve as (r: unknown) => void });
+        await host.push(screenComponent(name, props));
+      });
+    });
+  }
+
+  /** Pops the top page; its push resolves with `result`. */
+  pop(result?: unknown): void {
+    this.run(async (host) => {
+      const entry = this.stack.pop();
+      await host.pop();
+      entry?.resolve(result);
+    });
+  }
+
+  /** Replaces the current page with a new one; the replaced page's push ends without a result. */
+  replace<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
+    this.run(async (host) => {
+      const length = await host.getLength();
+      await host.insert(length, screenComponent(name, props));
+      if (length > 0) await host.removeIndex(length - 1, 1);
+      if (length > 1) {
+        this.stack.pop()?.resolve(undefined);
+        this.stack.push({ resolve: () => undefined });
+      }
+    });
+  }
+
+  /** Replaces every page with one new root page. */
+  replaceAll<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
+    this.run(async (host) => {
+      const dropped = this.stack;
+      this.stack = [];
+      await host.setRoot(screenComponent(name, props));
+      dropped.forEach((e) => e.resolve(undefined));
+    });
+  }
+
+  /** Called after every change of the nav: pages removed by the back button end their pushes. */
+  async syncWithHost(): Promise<void> {
+    if (!this.host || this.busy > 0) return;
+    const above = Math.max((await this.host.getLength()) - 1, 0);
+    if (this.busy > 0) return;
+    while (this.stack.length > above) this.stack.pop()?.resolve(undefined);
+  }
+}
+
+export const navigator = new AppNavigator();
+export type { AppNavigator };
