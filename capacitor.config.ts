@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true, backgroundColor: '#F8F8FC' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
-    LocalNotifications: { iconColor: '#C60000' },
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#C60000' },
   },
 };
 

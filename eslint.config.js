@@ -6,7 +6,18 @@ import tseslint from 'typescript-eslint';
 const core = ['config', 'models', 'platform', 'providers', 'repositories', 'utils'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-blank', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-blank',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,7 +36,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/mock-backend/**'], message: 'The app never imports the stand-in back-end.' }] },
+        {
+          patterns: [
+            { group: ['**/mock-backend/**'], message: 'The app never imports the stand-in back-end.' },
+          ],
+        },
       ],
     },
   },

@@ -31,7 +31,9 @@ test('the app starts on the start screen in the brand theme, with its own fonts'
       primary: styles.getPropertyValue('--ion-color-primary').trim(),
       background: getComputedStyle(content).getPropertyValue('--background').trim(),
       title: getComputedStyle(document.querySelector('h1')!).color,
-      poppins: [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'Poppins' && f.status === 'loaded'),
+      poppins: [...document.fonts].some(
+        (f) => f.family.replace(/["']/g, '') === 'Poppins' && f.status === 'loaded',
+      ),
       titleFont: getComputedStyle(document.querySelector('h1')!).fontFamily,
       fontUrls: performance
         .getEntriesByType('resource')
@@ -53,7 +55,9 @@ test('the app starts on the start screen in the brand theme, with its own fonts'
 
   // Start-up asked for the push presentation and permission, and joined the stand-in's push relay.
   const asked = (await records(page)).map((r) => `${r.facility}.${r.method}`);
-  expect(asked).toEqual(expect.arrayContaining(['push.setForegroundPresentationOptions', 'push.requestPermission']));
+  expect(asked).toEqual(
+    expect.arrayContaining(['push.setForegroundPresentationOptions', 'push.requestPermission']),
+  );
   await expect.poll(() => backend.pushDevices()).toHaveLength(1);
   await page.screenshot({ path: 'test-results/start-screen.png' });
 });

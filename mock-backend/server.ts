@@ -5,10 +5,12 @@ import { installFaultInjection } from './faultInjection';
 import { fail, pathOf } from './http';
 import { installRecording } from './recording';
 import { accountRoutes } from './routes/account';
+import { actionLogRoutes } from './routes/actionLog';
 import { authRoutes } from './routes/auth';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { pingRoutes } from './routes/gateway';
+import { guestRoutes } from './routes/guest';
 import { legacyRoutes } from './routes/legacy';
 import { notificationRoutes } from './routes/notification';
 import { pushStreamRoutes } from './routes/pushStream';
@@ -71,8 +73,10 @@ export async function createServer(
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });
+  await app.register(guestRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });
   // Queue back-end
   await app.register(queueRoutes(), { prefix: '/be/api' });
+  await app.register(actionLogRoutes());
 
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(`No route for ${request.method} ${pathOf(request.url)}`)),

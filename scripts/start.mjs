@@ -2,7 +2,9 @@
 import { startService, waitForUrl } from './run.mjs';
 
 const port = process.env.MOCK_PORT ?? '8787';
-const backend = startService('npx', ['tsx', 'mock-backend/main.ts'], { env: { ...process.env, MOCK_PORT: port } });
+const backend = startService('npx', ['tsx', 'mock-backend/main.ts'], {
+  env: { ...process.env, MOCK_PORT: port },
+});
 await waitForUrl(`http://127.0.0.1:${port}/__mock/requests`);
 const app = startService('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 await waitForUrl('http://127.0.0.1:5173/');

@@ -28,7 +28,9 @@ export function App() {
       void activeScreenName(nav).then((name) => {
         if (!name || name === lastScreen) return;
         lastScreen = name;
-        void getPlatform().analytics.logScreenView(name).catch(() => undefined);
+        void getPlatform()
+          .analytics.logScreenView(name)
+          .catch(() => undefined);
       });
     };
     nav.addEventListener('ionNavDidChange', onChange);

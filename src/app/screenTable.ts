@@ -1,9 +1,13 @@
 import { registerScreens } from '../utils/screens';
+import * as StartScreen from './StartScreen';
 
-/** Every screen that can be opened by name, each loaded on first use. */
+/**
+ * Every screen that can be opened by name, each loaded on first use. The first screen comes with
+ * the entry, so nothing waits for a second download before the app shows.
+ */
 export function registerAppScreens(): void {
   registerScreens({
-    LoaderScreen: () => import('./StartScreen'),
-    GuestScreen: () => import('./StartScreen'),
+    LoaderScreen: () => Promise.resolve(StartScreen),
+    GuestScreen: () => Promise.resolve(StartScreen),
   });
 }

@@ -4,6 +4,7 @@ import { getPlatform } from '../platform';
 import { setupProviders } from '../providers/setupProviders';
 import { setDebugPrintEnabled } from '../utils/debugPrint';
 import { configureLocalTimeZone } from '../utils/localTimeZone';
+import { installActionLogging } from './actionLogSetup';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';
 import { reportError } from './errorGuard';
 
@@ -19,6 +20,7 @@ export async function startUp(options: { production: boolean }): Promise<void> {
   // Dates format in the Indonesian locale; date-fns carries its locale data in the bundle.
   setDefaultOptions({ locale: id });
   setupProviders();
+  installActionLogging();
 
   const platform = getPlatform();
   const steps: [string, () => Promise<unknown>][] = [
@@ -26,7 +28,10 @@ export async function startUp(options: { production: boolean }): Promise<void> {
     ['push presentation', () => platform.push.setForegroundPresentationOptions(PUSH_OPTIONS)],
     // A refusal is no failure: the app starts and the system simply shows no push messages.
     ['push permission', () => platform.push.requestPermission(PUSH_OPTIONS)],
-    ['background push handler', async () => platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler)],
+    [
+      'background push handler',
+      async () => platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler),
+    ],
   ];
   for (const [, run] of steps) {
     try {

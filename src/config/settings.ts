@@ -64,7 +64,12 @@ function text(env: SettingsEnv, key: keyof typeof DEVELOPMENT_DEFAULTS): string 
   return String(value).trim();
 }
 
-function host(env: SettingsEnv, key: keyof typeof DEVELOPMENT_DEFAULTS, problems: string[], optional = false) {
+function host(
+  env: SettingsEnv,
+  key: keyof typeof DEVELOPMENT_DEFAULTS,
+  problems: string[],
+  optional = false,
+) {
   const raw = text(env, key);
   if (optional && raw === '') return '';
   let url: URL;

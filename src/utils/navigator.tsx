@@ -1,4 +1,11 @@
-import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { screenLoader, type ScreenName, type ScreenProps } from './screens';
 
 /** What the navigator needs of `ion-nav` (kept narrow so tests can drive it without a DOM). */

@@ -13,8 +13,11 @@ import { payloadOf, TapRouter } from './TapRouter';
 /** The app's single notification channel (Android). */
 export const CHANNEL_ID = 'ZEPH';
 const CHANNEL_NAME = 'ORVO_ZEPH';
-/** The launcher icon; the plugin takes a resource name, not an "@mipmap/..." reference. */
-const SMALL_ICON = 'ic_launcher';
+/**
+ * The status-bar icon. The plugin looks icons up among drawables only (the launcher icon is a
+ * mipmap), and Android draws status-bar icons as a white silhouette, so the app ships its own.
+ */
+const SMALL_ICON = 'ic_stat_notify';
 /** 0xFFC60000, the brand red. */
 const COLOUR = theme.primary;
 /** Android's NotificationManager.IMPORTANCE_HIGH and NotificationCompat.VISIBILITY_PUBLIC. */

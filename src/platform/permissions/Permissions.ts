@@ -2,12 +2,7 @@ export type AppPermission = 'camera' | 'location' | 'storage' | 'notification';
 
 /** The states a platform permission can be in. */
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'provisional';
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export interface Permissions {
   /** The current state, without asking the user. */

@@ -70,7 +70,7 @@ export class WebPush implements PushMessaging {
     this.storage = options.storage ?? localStorage;
     this.openStream = options.openStream ?? ((url) => new EventSource(url));
     this.initialMessageWaitMs = options.initialMessageWaitMs ?? 300;
-    this.permissionWaitMs = options.permissionWaitMs ?? 5000;
+    this.permissionWaitMs = options.permissionWaitMs ?? 0;
     this.newToken = options.newToken ?? (() => crypto.randomUUID());
   }
 

@@ -31,7 +31,8 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-function isSecretKey(key: string): boolean {
+/** True for a key whose value never reaches an action-log record (matched regardless of case). */
+export function isSecretKey(key: string): boolean {
   // Bracketed form keys ("user[password]") are secret when their last segment is.
   const last = /\[([^\]]*)\]$/.exec(key)?.[1] ?? key;
   return SECRET_KEYS.has(last.toLowerCase());
@@ -58,7 +59,11 @@ function entriesToMap(entries: Iterable<[string, unknown]>): Record<string, unkn
   return map;
 }
 
-function textBodyLog(text: string, contentType: string): string {
+/**
+ * Text form of a text body with secret values left out: a JSON object, or a form when the content
+ * type says so, is written as a map; any other text is kept as it is.
+ */
+export function textBodyLog(text: string, contentType: string): string {
   try {
     const parsed: unknown = JSON.parse(text);
     if (isPlainMap(parsed)) return textForm(loggable(parsed) as Record<string, unknown>);

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { createCipheriv } from 'node:crypto';
-import { DEVELOPMENT_DEFAULTS } from '../../../config/settings';
 import { GuestCipher, GuestCipherError, GuestUtils, type CipherPair } from './GuestUtils';
+import { developmentPairs, referenceEncrypt } from './referenceCipher';
 
 const serverPair: CipherPair = { key: '1111222233334444', iv: '5555666677778888' };
 const appPair: CipherPair = { key: '9999000011112222', iv: '3333444455556666' };
-
-/** Node's own AES-128-CBC with PKCS#7, the reference the WebCrypto code must agree with. */
-function nodeEncrypt(pair: CipherPair, plain: Buffer, autoPadding = true): string {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(pair.key), Buffer.from(pair.iv));
-  cipher.setAutoPadding(autoPadding);
-  return Buffer.concat([cipher.update(plain), cipher.final()]).toString('base64');
-}
 
 const ids = [
   ['empty text', ''],
@@ -25,11 +17,9 @@ describe('GuestCipher', () => {
   const cipher = new GuestCipher(serverPair, appPair);
 
   it.each(ids)('agrees with node:crypto on %s', async (_, id) => {
-    expect(await cipher.encrypt(id)).toBe(nodeEncrypt(appPair, Buffer.from(id, 'utf8')));
-    expect(await cipher.decrypt(nodeEncrypt(serverPair, Buffer.from(id, 'utf8')))).toBe(id);
-    expect(await cipher.reencrypt(nodeEncrypt(serverPair, Buffer.from(id, 'utf8')))).toBe(
-      nodeEncrypt(appPair, Buffer.from(id, 'utf8')),
-    );
+    expect(await cipher.encrypt(id)).toBe(referenceEncrypt(appPair, id));
+    expect(await cipher.decrypt(referenceEncrypt(serverPair, id))).toBe(id);
+    expect(await cipher.reencrypt(referenceEncrypt(serverPair, id))).toBe(referenceEncrypt(appPair, id));
   });
 
   it.each(ids)('decrypt(encrypt(x)) gives x back with one pair, not with two (%s)', async (_, id) => {
@@ -41,15 +31,15 @@ describe('GuestCipher', () => {
 
   it.each([
     ['not Base64', 'abc$def=', /Base64/],
-    ['the URL-safe alphabet', nodeEncrypt(serverPair, Buffer.from('3171')).replace(/^./, '-'), /Base64/],
+    ['the URL-safe alphabet', referenceEncrypt(serverPair, '3171').replace(/^./, '-'), /Base64/],
     ['Base64 without its padding', 'AAAAAAAAAAAAAAAAAAAAAA', /Base64/],
     ['Base64 with whitespace', 'AAAA AAAA', /Base64/],
     ['stray bits before the padding', 'AAAAAAAAAAAAAAAAAAAAAB==', /Base64/],
     ['the empty text', '', /whole number of cipher blocks/],
-    ['15 bytes', Buffer.alloc(15).toString('base64'), /whole number of cipher blocks/],
-    ['17 bytes', Buffer.alloc(17).toString('base64'), /whole number of cipher blocks/],
-    ['a bad padding', nodeEncrypt(serverPair, Buffer.alloc(16, 0x11), false), /bad padding/],
-    ['bytes that are not UTF-8', nodeEncrypt(serverPair, Buffer.from([0xc3, 0x28])), /UTF-8/],
+    ['15 bytes', 'A'.repeat(20), /whole number of cipher blocks/],
+    ['17 bytes', 'A'.repeat(23) + '=', /whole number of cipher blocks/],
+    ['a bad padding', referenceEncrypt(serverPair, new Uint8Array(16).fill(0x11), false), /bad padding/],
+    ['bytes that are not UTF-8', referenceEncrypt(serverPair, new Uint8Array([0xc3, 0x28])), /UTF-8/],
   ])('decrypt rejects %s with a GuestCipherError', async (_, text, message) => {
     const failure = await cipher.decrypt(text).then(
       () => undefined,
@@ -70,21 +60,14 @@ describe('GuestCipher', () => {
 });
 
 describe('GuestUtils', () => {
-  const decryption = {
-    key: DEVELOPMENT_DEFAULTS.VITE_GUEST_DECRYPT_KEY,
-    iv: DEVELOPMENT_DEFAULTS.VITE_GUEST_DECRYPT_IV,
-  };
-  const encryption = {
-    key: DEVELOPMENT_DEFAULTS.VITE_GUEST_ENCRYPT_KEY,
-    iv: DEVELOPMENT_DEFAULTS.VITE_GUEST_ENCRYPT_IV,
-  };
+  const { decryption, encryption } = developmentPairs;
 
   it('decrypts with the decryption settings and encrypts with the encryption settings', async () => {
     const id = 'kantor-3171';
-    const received = nodeEncrypt(decryption, Buffer.from(id));
+    const received = referenceEncrypt(decryption, id);
     expect(await GuestUtils.decrypt(received)).toBe(id);
-    expect(await GuestUtils.encrypt(id)).toBe(nodeEncrypt(encryption, Buffer.from(id)));
-    expect(await GuestUtils.reencrypt(received)).toBe(nodeEncrypt(encryption, Buffer.from(id)));
+    expect(await GuestUtils.encrypt(id)).toBe(referenceEncrypt(encryption, id));
+    expect(await GuestUtils.reencrypt(received)).toBe(referenceEncrypt(encryption, id));
   });
 
   it('rejects an undecryptable id instead of throwing at the call', async () => {

@@ -70,7 +70,9 @@ export class CommonRepository extends BaseRepository {
   }
 
   /** The reply, or undefined when the server answered with an error status; other failures throw. */
-  private async answered(request: Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<unknown> | undefined> {
+  private async answered(
+    request: Promise<AxiosResponse<unknown>>,
+  ): Promise<AxiosResponse<unknown> | undefined> {
     try {
       return await request;
     } catch (error) {

@@ -21,7 +21,8 @@ export class HomeRepository extends BaseRepository {
       });
       data = reply.data;
     } catch (error) {
-      if (error instanceof AppHttpError || isAxiosError(error)) throw new Error('Gagal tersambung dengan server.', { cause: error });
+      if (error instanceof AppHttpError || isAxiosError(error))
+        throw new Error('Gagal tersambung dengan server.', { cause: error });
       throw error;
     }
     const envelope = ResponseMessage.fromJson(data, (raw) => HomeSummary.fromJson(raw));

@@ -1,0 +1,94 @@
+import type { ComponentType } from 'react';
+import { navigator, type NavHost } from './navigator';
+import { registerScreens } from './screens';
+
+/** A nav stack without a DOM: records the page names it holds. */
+class FakeNav implements NavHost {
+  pages: string[] = ['Root'];
+  private name(component: ComponentType) {
+    return (component as { displayName?: string }).displayName ?? '?';
+  }
+  async push(component: ComponentType) {
+    this.pages.push(this.name(component));
+    return true;
+  }
+  async pop() {
+    this.pages.pop();
+    return true;
+  }
+  async setRoot(component: ComponentType) {
+    this.pages = [this.name(component)];
+    return true;
+  }
+  async setPages() {
+    return true;
+  }
+  async getLength() {
+    return this.pages.length;
+  }
+  async removeIndex(start: number, count = 1) {
+    this.pages.splice(start, count);
+    return true;
+  }
+  async insert(index: number, component: ComponentType) {
+    this.pages.splice(index, 0, this.name(component));
+    return true;
+  }
+}
+
+const Empty = () => null;
+registerScreens({
+  LoaderScreen: async () => ({ default: Empty }),
+  GuestScreen: async () => ({ default: Empty }),
+});
+
+describe('navigator', () => {
+  let nav: FakeNav;
+  beforeEach(async () => {
+    nav = new FakeNav();
+    navigator.attach(nav);
+    navigator.replaceAll('LoaderScreen', {});
+    await vi.waitFor(() => expect(nav.pages).toEqual(['LoaderScreen']));
+  });
+  afterEach(() => navigator.detach());
+
+  it('resolves a push with what the page returned when popped', async () => {
+    const result = navigator.push('GuestScreen', {});
+    await vi.waitFor(() => expect(nav.pages).toEqual(['LoaderScreen', 'GuestScreen']));
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.pages).toEqual(['LoaderScreen']);
+  });
+
+  it('ends pending pushes without a result when all routes are replaced', async () => {
+    const first = navigator.push('GuestScreen', {});
+    const second = navigator.push('GuestScreen', {});
+    navigator.replaceAll('GuestScreen', {});
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(nav.pages).toEqual(['GuestScreen']);
+  });
+
+  it('replaces the current page, ending its push', async () => {
+    const pushed = navigator.push('LoaderScreen', {});
+    navigator.replace('GuestScreen', {});
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav.pages).toEqual(['LoaderScreen', 'GuestScreen']);
+  });
+
+  it('ends a push whose page the back button removed', async () => {
+    const pushed = navigator.push('GuestScreen', {});
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(2));
+    await new Promise((settled) => setTimeout(settled, 0));
+    nav.pages.pop();
+    await navigator.syncWithHost();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('queues calls made before the nav exists', async () => {
+    navigator.detach();
+    navigator.replaceAll('GuestScreen', {});
+    expect(nav.pages).toEqual(['LoaderScreen']);
+    navigator.attach(nav);
+    await vi.waitFor(() => expect(nav.pages).toEqual(['GuestScreen']));
+  });
+});
