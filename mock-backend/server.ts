@@ -5,6 +5,7 @@ import { installFaultInjection } from './faultInjection';
 import { fail, pathOf } from './http';
 import { installRecording } from './recording';
 import { accountRoutes } from './routes/account';
+import { accountActionRoutes } from './routes/accountActions';
 import { actionLogRoutes } from './routes/actionLog';
 import { authRoutes } from './routes/auth';
 import { commonRoutes } from './routes/common';
@@ -12,9 +13,13 @@ import { controlRoutes } from './routes/control';
 import { pingRoutes } from './routes/gateway';
 import { guestRoutes } from './routes/guest';
 import { legacyRoutes } from './routes/legacy';
+import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notification';
 import { pushStreamRoutes } from './routes/pushStream';
 import { queueRoutes } from './routes/queue';
+import { regionRoutes } from './routes/regions';
+import { reviewRoutes } from './routes/reviews';
+import { documentRoutes } from './routes/documents';
 import { MockState } from './state';
 
 export interface ServerOptions {
@@ -69,7 +74,9 @@ export async function createServer(
   await app.register(accountRoutes(state), { prefix: '/webapi/account' });
   await app.register(commonRoutes(state), { prefix: '/webapi/common' });
   await app.register(legacyRoutes(state), { prefix: '/webapi/legacy' });
-  await app.register(notificationRoutes(), { prefix: '/notification' });
+  await app.register(regionRoutes(state), { prefix: '/webapi' });
+  await app.register(notificationRoutes(state), { prefix: '/notification' });
+  await app.register(accountActionRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });
@@ -77,6 +84,9 @@ export async function createServer(
   // Queue back-end
   await app.register(queueRoutes(), { prefix: '/be/api' });
   await app.register(actionLogRoutes());
+  await app.register(mapsRoutes(state));
+  await app.register(reviewRoutes(state), { prefix: '/webapi/review' });
+  await app.register(documentRoutes());
 
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send(fail(`No route for ${request.method} ${pathOf(request.url)}`)),

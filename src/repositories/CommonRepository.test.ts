@@ -47,6 +47,6 @@ describe('CommonRepository.postLog', () => {
   it('passes on an error that is not a failure of the client', async () => {
     const broken = new TypeError('not a client failure');
     const api = { queueClient: { post: () => Promise.reject(broken) } } as unknown as APIProvider;
-    await expect(new CommonRepository(api).postLog(RECORD)).rejects.toBe(broken);
+    await expect(new CommonRepository({ api }).postLog(RECORD)).rejects.toBe(broken);
   });
 });

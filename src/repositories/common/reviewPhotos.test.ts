@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { PhotoFileError, readPhotoFile } from './reviewPhotos';
+
+describe('readPhotoFile in a browser', () => {
+  it.each([
+    ['an object address', () => URL.createObjectURL(new Blob(['JPEG']))],
+    ['a data address', () => 'data:image/jpeg;base64,SlBFRw=='],
+  ])('reads %s', async (_, pathOf) => {
+    const path = pathOf();
+    const part = await readPhotoFile(path);
+    expect(await part.data.text()).toBe('JPEG');
+    expect(part.filename).toBe(path.slice(path.lastIndexOf('/') + 1));
+  });
+
+  it.each([
+    [
+      'a released object address',
+      () => {
+        const path = URL.createObjectURL(new Blob(['JPEG']));
+        URL.revokeObjectURL(path);
+        return path;
+      },
+    ],
+    ['a device path the browser cannot read', () => '/storage/emulated/0/DCIM/a.jpg'],
+  ])('fails on %s', async (_, pathOf) => {
+    await expect(readPhotoFile(pathOf())).rejects.toBeInstanceOf(PhotoFileError);
+  });
+});

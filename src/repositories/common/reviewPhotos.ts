@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import type { FilePart } from '../../providers/http/bodyEncoding';
+
+/** A photo path that could not be read; the review is then not sent. */
+export class PhotoFileError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'PhotoFileError';
+  }
+}
+
+/** The name a photo's part goes out under: the last segment of its path. */
+export function photoFileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Where a photo path is read from. The browser's pickers and camera hand out object or data URLs;
+ * on a phone the pickers hand out device file paths, served to the web view by Capacitor. Nothing
+ * else is read: a photo path is never a network address.
+ */
+function readableAddress(path: string): string {
+  if (/^(blob|data):/i.test(path)) return path;
+  if (Capacitor.isNativePlatform() && /^(file:\/\/|\/)/i.test(path)) return Capacitor.convertFileSrc(path);
+  throw new PhotoFileError('The photo path is not a file the app can read');
+}
+
+/** Reads one photo file into a part; a path that no longer exists fails. */
+export async function readPhotoFile(path: string): Promise<FilePart> {
+  let data: Blob;
+  try {
+    const reply = await fetch(readableAddress(path));
+    if (!reply.ok) throw new PhotoFileError(`The photo file could not be read (${reply.status})`);
+    data = await reply.blob();
+  } catch (error) {
+    if (error instanceof PhotoFileError) throw error;
+    throw new PhotoFileError('The photo file could not be read', { cause: error });
+  }
+  return { filename: photoFileName(path), data };
+}
+
+/**
+ * The photo parts of a review, read in the order of the list and named "reviewPhoto1",
+ * "reviewPhoto2", … without gaps; an empty list gives none.
+ *
+ * @throws PhotoFileError when any file cannot be read (nothing is sent then)
+ */
+export async function reviewPhotoParts(paths: readonly string[]): Promise<Record<string, FilePart>> {
+  const parts: Record<string, FilePart> = {};
+  for (const [index, path] of paths.entries()) parts[`reviewPhoto${index + 1}`] = await readPhotoFile(path);
+  return parts;
+}

@@ -1,0 +1,50 @@
+import { page, userEvent } from 'vitest/browser';
+
+/** Browser-test helpers for the kit's Ionic sheets. */
+
+/** The presented modal of that class, once its entering animation has finished. */
+export async function presentedSheet(className: string): Promise<HTMLIonModalElement> {
+  let modal: HTMLIonModalElement | null = null;
+  await expect
+    .poll(() => {
+      modal = document.querySelector<HTMLIonModalElement>(`ion-modal.${className}`);
+      return (
+        modal !== null &&
+        !modal.classList.contains('overlay-hidden') &&
+        modal.classList.contains('show-modal')
+      );
+    })
+    .toBe(true);
+  // The entering animation runs after the modal is shown; screenshots and taps wait for it to settle.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return modal!;
+}
+
+/** Resolves once no modal of that class is presented any more. */
+export async function sheetClosed(className: string): Promise<void> {
+  await expect
+    .poll(() => {
+      const modal = document.querySelector(`ion-modal.${className}`);
+      return modal === null || modal.classList.contains('overlay-hidden');
+    })
+    .toBe(true);
+}
+
+/** A real tap near the top of the screen, on whatever covers it there (the sheet's backdrop). */
+export async function tapOutside(): Promise<void> {
+  await userEvent.click(page.elementLocator(document.body), { position: { x: 195, y: 40 }, force: true });
+}
+
+/** What Ionic's keyboard watcher sends when the on-screen keyboard has opened. */
+export function simulateKeyboard(height: number): void {
+  window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: height } }));
+}
+
+export function simulateKeyboardClosed(): void {
+  window.dispatchEvent(new CustomEvent('ionKeyboardDidHide'));
+}
+
+/** Ionic's overlay events arrive outside React's test scope; their state updates are expected. */
+export function quietReactActWarnings(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}

@@ -1,0 +1,143 @@
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Subscribable } from 'rxjs';
+import { ConfirmSheet, type ConfirmSheetOptions } from './ConfirmSheet';
+import type { ConfirmScreenProps } from './ConfirmScreen';
+
+/** An open confirmation sheet: awaiting it waits until it has closed, however it closed. */
+export interface ConfirmSheetHandle extends PromiseLike<void> {
+  /** Closes the sheet (also while it shows the spinner); closing twice does nothing. */
+  close(): void;
+}
+
+export interface ShowConfirmScreenOptions
+  extends Omit<ConfirmScreenProps, 'onConfirm' | 'onCancel' | 'busy'>, ConfirmSheetOptions {
+  /** Run by the confirm button with the open sheet, which it closes when it is done. */
+  onConfirm: (sheet: ConfirmSheetHandle) => void;
+  /** Run by the cancel button; absent: that button is drawn disabled. */
+  onCancel?: (sheet: ConfirmSheetHandle) => void;
+  /** The owner's busy flag (a bloc's subject); the sheet follows its latest value. */
+  busy?: Subscribable<boolean>;
+}
+
+/** A tiny observable value, so a sheet can be closed from outside React before it has rendered. */
+class Cell<T> {
+  private listeners = new Set<() => void>();
+  constructor(private value: T) {}
+  readonly get = (): T => this.value;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(value: T): void {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/**
+ * The open sheets live in one React root that stays mounted: Ionic moves an open modal's element
+ * out of its React container, and unmounting a whole root under it fails, while unmounting one
+ * modal inside a living tree is the ordinary case Ionic handles.
+ */
+const openSheets = new Cell<readonly { id: number; element: ReactElement }[]>([]);
+let hostContainer: HTMLElement | undefined;
+let nextId = 0;
+
+function SheetStack() {
+  const sheets = useSyncExternalStore(openSheets.subscribe, openSheets.get);
+  return (
+    <>
+      {sheets.map(({ id, element }) => (
+        <Fragment key={id}>{element}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/** Where overlays go: inside `ion-app` when there is one, like Ionic's own overlays. */
+function overlayParent(): Element {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
+function ensureHost(): void {
+  if (hostContainer?.isConnected) return;
+  hostContainer = document.createElement('div');
+  hostContainer.className = 'ConfirmSheet-host';
+  overlayParent().appendChild(hostContainer);
+  createRoot(hostContainer).render(<SheetStack />);
+}
+
+function useLatest(source: Subscribable<boolean> | undefined): boolean {
+  const [value, setValue] = useState(false);
+  useEffect(() => {
+    if (!source) return;
+    const subscription = source.subscribe({ next: (next) => setValue(next === true) });
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return value;
+}
+
+/**
+ * Opens `ConfirmSheet` from any layer, without a page of its own: the result sheets after a
+ * request and the confirmations before one. The sheet never closes itself from its buttons; their
+ * actions get the handle and close it.
+ */
+export function showConfirmScreen({
+  onConfirm,
+  onCancel,
+  busy,
+  ...rest
+}: ShowConfirmScreenOptions): ConfirmSheetHandle {
+  ensureHost();
+  const id = ++nextId;
+  const open = new Cell(true);
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+
+  // Once Ionic has started to present the sheet, only its dismiss event ends it.
+  let presenting = false;
+  let finished = false;
+
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    open.set(false);
+    // Removed after Ionic's dismiss event has run, not inside it.
+    queueMicrotask(() => {
+      openSheets.set(openSheets.get().filter((sheet) => sheet.id !== id));
+      resolveClosed();
+    });
+  };
+
+  const handle: ConfirmSheetHandle = {
+    close: () => {
+      open.set(false);
+      if (!presenting) finish();
+    },
+    then: (onFulfilled, onRejected) => closed.then(onFulfilled, onRejected),
+  };
+
+  function Sheet() {
+    const isOpen = useSyncExternalStore(open.subscribe, open.get);
+    const isBusy = useLatest(busy);
+    return (
+      <ConfirmSheet
+        {...rest}
+        isOpen={isOpen}
+        busy={isBusy}
+        onConfirm={() => onConfirm(handle)}
+        onCancel={onCancel ? () => onCancel(handle) : undefined}
+        onWillPresent={() => {
+          presenting = true;
+        }}
+        onDidDismiss={finish}
+      />
+    );
+  }
+
+  openSheets.set([...openSheets.get(), { id, element: <Sheet /> }]);
+  return handle;
+}
