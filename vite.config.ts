@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 /** Controls tested alone in a real browser: `*.browser.test.tsx`, in Debian's Chromium at a phone size. */
 const BROWSER_TESTS = 'src/**/*.browser.test.{ts,tsx}';
@@ -24,6 +26,7 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     testTimeout: 15000,
+    hookTimeout: 30000,
     projects: [
       {
         extends: true,
@@ -47,8 +50,18 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            // A free port when the default one is taken (another run on the same machine).
+            api: { port: 63315, strictPort: false },
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              launchOptions: {
+                executablePath: findChromium(),
+                // Camera screens run on Chromium's own fake camera, allowed without a prompt.
+                args: [
+                  ...chromiumArgs,
+                  '--use-fake-ui-for-media-stream',
+                  '--use-fake-device-for-media-stream',
+                ],
+              },
               contextOptions: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],

@@ -1,5 +1,4 @@
 import { HomeRepository } from '../modules/home/repositories/HomeRepository';
-import { CommonRepository } from '../repositories/CommonRepository';
 import { services } from '../providers/services';
 import { registerAppHooks } from '../utils/appHooks';
 
@@ -11,6 +10,7 @@ async function fullSignOut(): Promise<void> {
   const auth = services.auth();
   const token = await auth.getToken();
   if (token?.accessToken) {
+    const { CommonRepository } = await import('../repositories/CommonRepository');
     await new CommonRepository().optOutFirebaseMessaging(token.accessToken).catch(() => true);
   }
   await auth.invalidateToken();

@@ -9,5 +9,8 @@ export function registerAppScreens(): void {
   registerScreens({
     LoaderScreen: () => Promise.resolve(StartScreen),
     GuestScreen: () => Promise.resolve(StartScreen),
+    DashboardScreen: () => Promise.resolve(StartScreen),
+    UlasanPage: () => import('../widgets/UlasanPage'),
+    SuccessSendRatingScreen: () => import('../widgets/SuccessSendRatingScreen'),
   });
 }

@@ -1,7 +1,9 @@
 import type { Analytics } from './analytics/Analytics';
+import type { CameraPreview } from './camera/CameraPreview';
 import type { Cameras } from './cameras/Cameras';
 import type { CrashReporter } from './crashReporter/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { FilePicker } from './filePicker/FilePicker';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Permissions } from './permissions/Permissions';
 import type { PushMessaging } from './push/PushMessaging';
@@ -17,6 +19,8 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly timeZone: TimeZone;
   readonly cameras: Cameras;
+  readonly camera: CameraPreview;
   readonly permissions: Permissions;
   readonly localNotifications: LocalNotifications;
+  readonly filePicker: FilePicker;
 }

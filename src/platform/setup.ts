@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAnalytics } from './analytics/native';
 import { WebAnalytics } from './analytics/web';
+import { NativeCameraPreview } from './camera/native';
+import { WebCameraPreview } from './camera/web';
 import { NativeCameras } from './cameras/native';
 import { WebCameras } from './cameras/web';
 import { NativeCrashReporter } from './crashReporter/native';
 import { WebCrashReporter } from './crashReporter/web';
 import { NativeDeviceInfo } from './deviceInfo/native';
 import { WebDeviceInfo } from './deviceInfo/web';
+import { NativeFilePicker } from './filePicker/native';
+import { WebFilePicker } from './filePicker/web';
 import { setPlatformChooser } from './index';
 import { NativeLocalNotifications } from './localNotifications/native';
 import { WebLocalNotifications } from './localNotifications/web';
@@ -38,8 +42,10 @@ export const nativePlatform = once(() => ({
   deviceInfo: new NativeDeviceInfo(),
   timeZone: new NativeTimeZone(),
   cameras: new NativeCameras(),
+  camera: new NativeCameraPreview(),
   permissions: new NativePermissions(),
   localNotifications: new NativeLocalNotifications(),
+  filePicker: new NativeFilePicker(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -51,8 +57,10 @@ export const webPlatform = once(() => ({
   deviceInfo: new WebDeviceInfo(),
   timeZone: new WebTimeZone(),
   cameras: new WebCameras(),
+  camera: new WebCameraPreview(),
   permissions: new WebPermissions(),
   localNotifications: new WebLocalNotifications(),
+  filePicker: new WebFilePicker(),
 }));
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

@@ -6,7 +6,6 @@ import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
 import { FORM_CONTENT_TYPE } from '../providers/http/createClient';
 import { isSecretKey, textBodyLog } from '../providers/http/replyLog';
 import { services } from '../providers/services';
-import { CommonRepository } from '../repositories/CommonRepository';
 import type { ActionLogType } from './ActionLogType';
 
 /** How long the public-IP lookup may take before the record goes out without an address. */
@@ -56,6 +55,8 @@ export function ActionLogger(type: ActionLogType, options: ActionLoggerOptions =
 async function log(type: ActionLogType, options: ActionLoggerOptions): Promise<void> {
   try {
     const auth = services.auth();
+    // The shared repository is loaded on the first record, keeping it out of the entry chunk.
+    const { CommonRepository } = await import('../repositories/CommonRepository');
     const repository = new CommonRepository();
     const ipAddress = await fetchPublicIp();
     const location = await auth.getLocationCache();

@@ -9,6 +9,10 @@ import type { ComponentType } from 'react';
 export interface ScreenProps {
   LoaderScreen: Record<string, never>;
   GuestScreen: Record<string, never>;
+  DashboardScreen: Record<string, never>;
+  /** The case-file review page; `berkasId` is the case file's id as the server knows it. */
+  UlasanPage: { berkasId: string };
+  SuccessSendRatingScreen: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -46,8 +46,8 @@ describe('the small controls in a real browser', () => {
     await shot('search-bar-empty');
 
     await userEvent.fill(input, 'Sertipikat');
-    await wait(300);
-    expect(css(clear).opacity).toBe('1');
+    // The fade takes its time on a busy machine; wait for it to end rather than for a fixed delay.
+    await expect.poll(() => css(clear).opacity, { timeout: 5000 }).toBe('1');
     expect(Math.round(box(clear.querySelector('svg')!).width)).toBe(18);
     expect(css(clear).color).toBe('rgb(255, 255, 255)');
     await shot('search-bar-typed');

@@ -1,9 +1,11 @@
 import { setPlatform } from '../index';
 import type { Platform } from '../Platform';
 import { FakeAnalytics } from './FakeAnalytics';
+import { FakeCameraPreview } from './FakeCameraPreview';
 import { FakeCameras } from './FakeCameras';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeFilePicker } from './FakeFilePicker';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
@@ -21,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly cameras: FakeCameras;
   readonly permissions: FakePermissions;
   readonly localNotifications: FakeLocalNotifications;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -37,8 +40,10 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     deviceInfo: new FakeDeviceInfo(),
     timeZone: new FakeTimeZone(),
     cameras: new FakeCameras(),
+    camera: new FakeCameraPreview(),
     permissions: new FakePermissions(),
     localNotifications: new FakeLocalNotifications(),
+    filePicker: new FakeFilePicker(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

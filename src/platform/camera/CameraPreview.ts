@@ -1,0 +1,71 @@
+import type { CameraDescription } from '../cameras/Cameras';
+
+/** A photo the camera took: a JPEG kept in the app's temporary storage until it is released. */
+export interface CapturedPhoto {
+  /** The JPEG itself, named "<something>.jpg"; it stays readable after {@link release}. */
+  readonly file: File;
+  /**
+   * Where the photo is stored: the native file path, or in the browser the blob: address of
+   * `file`. Either can be read with `fetch(Capacitor.convertFileSrc(path))` until released.
+   */
+  readonly path: string;
+  /** The address an `<img>` shows the photo from, valid until released. */
+  readonly url: string;
+  /**
+   * Drops the stored copy (the browser revokes the blob: address, the phone deletes the temporary
+   * file). Whoever holds the photo last releases it; a second call does nothing.
+   */
+  release(): void;
+}
+
+/** One running preview of one camera; it ends with {@link stop}. */
+export interface CameraSession {
+  readonly camera: CameraDescription;
+  /**
+   * Keeps the light on while the preview runs (true) or switches it off. A camera without a torch
+   * ignores it.
+   */
+  setTorch(on: boolean): Promise<void>;
+  /** Takes a picture of what the camera sees now. */
+  capture(): Promise<CapturedPhoto>;
+  /** Takes the live image off the screen without losing the camera (while a photo is shown). */
+  hide(): Promise<void>;
+  /** Shows the live image again after {@link hide}. */
+  show(): Promise<void>;
+  /**
+   * Ends this session and starts `camera` in the same element, as {@link CameraPreview.start}
+   * does; this session is stopped even when the new one fails to start.
+   */
+  switchTo(camera: CameraDescription): Promise<CameraSession>;
+  /** Releases the camera and removes the live image; stopping twice does nothing. */
+  stop(): Promise<void>;
+}
+
+/** The resolution the capture screens ask for: about 720 by 480. */
+export type PreviewResolution = 'medium';
+
+export interface CameraStartOptions {
+  /** Default "medium". */
+  readonly resolution?: PreviewResolution;
+}
+
+/**
+ * The live camera image inside the app's own page, with torch and still capture. Sound is never
+ * recorded. One session runs at a time: the caller stops (or switches) the running one before it
+ * starts another.
+ */
+export interface CameraPreview {
+  /**
+   * Starts `camera` and shows its live image filling `host` (whole frame, letterboxed on black).
+   * Resolves once the image runs; fails when the camera cannot be opened.
+   */
+  start(camera: CameraDescription, host: HTMLElement, options?: CameraStartOptions): Promise<CameraSession>;
+}
+
+/** The pixel size asked for at each resolution (the camera picks the nearest it has). */
+export const RESOLUTION_SIZE: Readonly<Record<PreviewResolution, { width: number; height: number }>> = {
+  medium: { width: 720, height: 480 },
+};
+
+/** The JPEG quality of captured photos, 0 to 100. */
+export const PHOTO_QUALITY = 85;

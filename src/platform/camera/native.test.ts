@@ -1,0 +1,94 @@
+import type { CameraPreviewOptions } from '@capacitor-community/camera-preview';
+import { NativeCameraPreview } from './native';
+
+const plugin = vi.hoisted(() => ({
+  start: vi.fn<(options: CameraPreviewOptions) => Promise<void>>(async () => undefined),
+  stop: vi.fn(async () => undefined),
+  capture: vi.fn(async () => ({ value: '/data/cache/3f2a.jpg' })),
+  getSupportedFlashModes: vi.fn(async () => ({ result: ['off', 'torch'] })),
+  setFlashMode: vi.fn(async () => undefined),
+}));
+const filesystem = vi.hoisted(() => ({ deleteFile: vi.fn(async () => undefined) }));
+
+vi.mock('@capacitor-community/camera-preview', () => ({ CameraPreview: plugin }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: filesystem }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path}` },
+}));
+
+function host(): HTMLElement {
+  const element = document.createElement('div');
+  element.getBoundingClientRect = () => ({ left: 0, top: 120.4, width: 390, height: 600 }) as DOMRect;
+  return element;
+}
+
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0), 0));
+  // Only what the camera reads of the web view's answer for the file.
+  const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => ({ ok: true, status: 200, blob: async () => jpeg })),
+  );
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the phone camera', () => {
+  it.each([
+    ['front', 'front'],
+    ['back', 'rear'],
+    ['external', 'rear'],
+  ] as const)(
+    'starts a %s camera as %s, laid over the host, without sound',
+    async (lensDirection, position) => {
+      await new NativeCameraPreview().start({ name: 'x', lensDirection }, host());
+      expect(plugin.start).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          position,
+          x: 0,
+          y: 120,
+          width: 390,
+          height: 600,
+          toBack: false,
+          storeToFile: true,
+          disableAudio: true,
+        }),
+      );
+    },
+  );
+
+  it('captures the stored file, and releasing the photo deletes it', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'x', lensDirection: 'back' }, host());
+    const photo = await session.capture();
+    expect(photo.path).toBe('/data/cache/3f2a.jpg');
+    expect(photo.url).toBe('https://localhost/_capacitor_file_/data/cache/3f2a.jpg');
+    expect([photo.file.name, photo.file.type, photo.file.size]).toEqual(['3f2a.jpg', 'image/jpeg', 3]);
+    photo.release();
+    photo.release();
+    await vi.waitFor(() => expect(filesystem.deleteFile).toHaveBeenCalledTimes(1));
+    expect(filesystem.deleteFile).toHaveBeenCalledWith({ path: '/data/cache/3f2a.jpg' });
+  });
+
+  it('hides the native view while a photo shows, and stops the camera only once', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'x', lensDirection: 'back' }, host());
+    plugin.start.mockClear();
+    await session.hide();
+    expect(plugin.stop).toHaveBeenCalledTimes(1);
+    await session.show();
+    expect(plugin.start).toHaveBeenCalledTimes(1);
+    await session.stop();
+    await session.stop();
+    expect(plugin.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches the torch only where the camera has one', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'x', lensDirection: 'back' }, host());
+    await session.setTorch(true);
+    expect(plugin.setFlashMode).toHaveBeenLastCalledWith({ flashMode: 'torch' });
+    plugin.getSupportedFlashModes.mockResolvedValueOnce({ result: [] });
+    plugin.setFlashMode.mockClear();
+    await session.setTorch(false);
+    expect(plugin.setFlashMode).not.toHaveBeenCalled();
+  });
+});

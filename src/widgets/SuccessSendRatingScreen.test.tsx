@@ -1,0 +1,64 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SuccessSendRatingScreen } from './SuccessSendRatingScreen';
+
+function drawScreen(signedIn: boolean) {
+  const replaceAll = vi.fn();
+  const auth = { isAuthenticated: vi.fn(async () => signedIn) };
+  const view = render(<SuccessSendRatingScreen deps={{ auth, navigator: { replaceAll } }} />);
+  const label = () => screen.getByRole('button').textContent;
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  return { ...view, replaceAll, label, advance };
+}
+
+describe('the thank-you page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [true, 'DashboardScreen'],
+    [false, 'GuestScreen'],
+  ] as const)(
+    'counts 10 to 0 without leading zeros, then leaves once (session %s → %s)',
+    async (signedIn, to) => {
+      const { replaceAll, label, advance } = drawScreen(signedIn);
+      expect(screen.getByText('Terimakasih')).toBeInTheDocument();
+      expect(screen.getByText('Anda telah memberikan ulasan')).toBeInTheDocument();
+      const seen = [label()];
+      for (let second = 1; second <= 10; second++) {
+        await advance(1000);
+        seen.push(label());
+      }
+      expect(seen).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((n) => `Kembali (${n} detik)`));
+      expect(replaceAll).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(replaceAll).toHaveBeenCalledExactlyOnceWith(to, {});
+      await advance(30_000);
+      expect(replaceAll).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('leaves at once from the button at 7 seconds, and the countdown running out does nothing more', async () => {
+    const { replaceAll, label, advance } = drawScreen(true);
+    await advance(3000);
+    expect(label()).toBe('Kembali (7 detik)');
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await advance(0);
+    expect(replaceAll).toHaveBeenCalledExactlyOnceWith('DashboardScreen', {});
+    await advance(20_000);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed by the back action it stops counting and replaces no routes', async () => {
+    const { replaceAll, advance, unmount } = drawScreen(true);
+    await advance(4000);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(20_000);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,290 @@
+import { BehaviorSubject } from 'rxjs';
+import { getPlatform } from '../../platform';
+import type { CameraPreview, CameraSession, CapturedPhoto } from '../../platform/camera/CameraPreview';
+import type { CameraDescription } from '../../platform/cameras/Cameras';
+import type { CameraProvider } from '../../providers/CameraProvider';
+import { services } from '../../providers/services';
+import { PermissionHandlerUtils } from '../../utils/PermissionHandlerUtils';
+import { ToastNotify } from '../../utils/ToastNotify';
+
+/** What the capture screen shows. */
+export interface PhotoPickerState {
+  /** The photo taken; null while the live preview shows. */
+  readonly photo: CapturedPhoto | null;
+  /** Index in `cameras` of the camera in use; 0 once the first camera runs. */
+  readonly cameraIndex: number;
+  /** The device's cameras as the camera list gave them after the permission answer. */
+  readonly cameras: readonly CameraDescription[];
+  /** The torch is on. */
+  readonly flashOn: boolean;
+  /** The flash switch is shown (not for the camera named "1"). */
+  readonly flashVisible: boolean;
+  /** A camera runs; until then (and during a camera switch) the shutter, flash and switch do nothing. */
+  readonly cameraReady: boolean;
+  /** How many times the camera snackbar has been asked for; each increase shows it once more. */
+  readonly snackbarShows: number;
+  /** The dialog explaining why the camera is needed is open. */
+  readonly dialogOpen: boolean;
+}
+
+export const initialPhotoPickerState: PhotoPickerState = {
+  photo: null,
+  cameraIndex: 0,
+  cameras: [],
+  flashOn: false,
+  flashVisible: true,
+  cameraReady: false,
+  snackbarShows: 0,
+  dialogOpen: false,
+};
+
+export type PhotoPickerPhase = 'starting' | 'live' | 'photo';
+
+/** The row of controls and the preview follow this: a photo wins over a running camera. */
+export function photoPickerPhase(state: PhotoPickerState): PhotoPickerPhase {
+  if (state.photo) return 'photo';
+  return state.cameraReady ? 'live' : 'starting';
+}
+
+/** The camera after `index` in a list of `count`, wrapping to the first after the last. */
+export function nextCameraIndex(index: number, count: number): number {
+  return index < count - 1 ? index + 1 : 0;
+}
+
+/**
+ * A list read before the user let the app see the cameras is unusable: browsers give nameless
+ * entries (or none) until then, and a list that failed to load is absent.
+ */
+function usableList(cameras: readonly CameraDescription[] | undefined): cameras is CameraDescription[] {
+  return cameras !== undefined && cameras.length > 0 && cameras.every((camera) => camera.name !== '');
+}
+
+/** How the screen is left; the screen passes its current props at each tap. */
+export interface PhotoPickerExit {
+  /** Leaves the screen: with the chosen photo after "Pakai Foto Ini", with nothing after the close icon. */
+  goBack: (photo: CapturedPhoto | undefined) => void;
+  /** The owner's callback: receives the chosen photo, right after `goBack`. */
+  onPicked?: (photo: CapturedPhoto) => void;
+}
+
+export interface PhotoPickerBlocDeps {
+  /** Default: the registered one. */
+  cameraProvider?: CameraProvider;
+  /** Default: the platform's camera. */
+  preview?: CameraPreview;
+  /** Default: `PermissionHandlerUtils`. */
+  permissions?: Pick<typeof PermissionHandlerUtils, 'status' | 'request'>;
+  /** Default: `ToastNotify.show`. */
+  toast?: (text: string) => void;
+}
+
+/**
+ * The in-app camera's state holder. It owns the camera session and the photo until the photo is
+ * handed over: a dropped photo (taken again, or the screen left without it) is released here, a
+ * handed one belongs to the owner.
+ */
+export class PhotoPickerBloc {
+  readonly state$ = new BehaviorSubject<PhotoPickerState>(initialPhotoPickerState);
+
+  private readonly provider: CameraProvider;
+  private readonly preview: CameraPreview;
+  private readonly permissions: Pick<typeof PermissionHandlerUtils, 'status' | 'request'>;
+  private readonly toast: (text: string) => void;
+  /** The load started at construction; the list is read only after the permission answer. */
+  private readonly firstLoad: Promise<void>;
+  private session: CameraSession | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  /** Set by the close icon or "Pakai Foto Ini": the screen goes back once only. */
+  private leaving = false;
+  private handedOver = false;
+  private capturing = false;
+  private switchingTorch = false;
+
+  constructor(deps: PhotoPickerBlocDeps = {}) {
+    this.provider = deps.cameraProvider ?? services.camera();
+    this.preview = deps.preview ?? getPlatform().camera;
+    this.permissions = deps.permissions ?? PermissionHandlerUtils;
+    this.toast = deps.toast ?? ((text) => ToastNotify.show(text));
+    this.firstLoad = this.provider.initialize().catch(() => undefined);
+  }
+
+  get state(): PhotoPickerState {
+    return this.state$.value;
+  }
+
+  /**
+   * The screen has drawn its first frame with `host`, the element the live image fills: checks
+   * the permission (a toast when it is not granted), then on the next turn asks for it again and
+   * starts the first camera.
+   */
+  opened(host: HTMLElement): void {
+    if (this.disposed) return;
+    void this.checkPermission();
+    this.openTimer = setTimeout(() => void this.openCamera(host), 0);
+  }
+
+  /** The shutter: the photo replaces the live image. */
+  async takePicture(): Promise<void> {
+    const session = this.session;
+    if (!session || !this.state.cameraReady || this.state.photo || this.capturing) return;
+    this.capturing = true;
+    try {
+      const photo = await session.capture();
+      if (this.disposed || this.session !== session) {
+        photo.release();
+        return;
+      }
+      this.update({ photo });
+      await session.hide();
+    } catch {
+      // A picture that cannot be taken changes nothing.
+    } finally {
+      this.capturing = false;
+    }
+  }
+
+  /** The flash switch: on keeps the light on while the preview runs. */
+  async setFlash(on: boolean): Promise<void> {
+    const session = this.session;
+    if (!session || !this.state.cameraReady || this.switchingTorch) return;
+    this.switchingTorch = true;
+    try {
+      await session.setTorch(on);
+      if (!this.disposed && this.session === session) this.update({ flashOn: on });
+    } catch {
+      // The switch stays as it was.
+    } finally {
+      this.switchingTorch = false;
+    }
+  }
+
+  /** The camera switch: the next camera of the list, after the last the first again. */
+  async switchCamera(): Promise<void> {
+    const session = this.session;
+    const { cameras, cameraIndex, cameraReady, photo } = this.state;
+    if (!session || !cameraReady || photo) return;
+    const next = nextCameraIndex(cameraIndex, cameras.length);
+    const camera = cameras[next]!;
+    this.session = null;
+    this.update({ cameraReady: false });
+    const started = await this.running(() => session.switchTo(camera));
+    if (!started) return;
+    this.session = started;
+    this.update({ cameraIndex: next, flashOn: false, flashVisible: camera.name !== '1', cameraReady: true });
+  }
+
+  /** "Foto Ulang": drops the photo; the running camera's live image shows again. */
+  retake(): void {
+    const { photo } = this.state;
+    if (!photo || this.leaving) return;
+    photo.release();
+    this.update({ photo: null });
+    void this.session?.show().catch(() => undefined);
+  }
+
+  /**
+   * "Pakai Foto Ini": goes back first, then hands the photo to the owner, so that the owner's code
+   * runs on the page below. The screen goes back once only, whatever is tapped after.
+   */
+  usePhoto({ goBack, onPicked }: PhotoPickerExit): void {
+    const { photo } = this.state;
+    if (!photo || this.leaving || this.disposed) return;
+    this.leaving = true;
+    this.handedOver = true;
+    this.stopCamera();
+    goBack(photo);
+    onPicked?.(photo);
+  }
+
+  /** The close icon: goes back without a photo. */
+  close({ goBack }: Pick<PhotoPickerExit, 'goBack'>): void {
+    if (this.leaving || this.disposed) return;
+    this.leaving = true;
+    this.stopCamera();
+    goBack(undefined);
+  }
+
+  /** The user tapped outside the dialog. */
+  closeDialog(): void {
+    if (this.state.dialogOpen) this.update({ dialogOpen: false });
+  }
+
+  /** The screen is gone: the camera stops and a photo that was not handed over is released. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    clearTimeout(this.openTimer);
+    this.stopCamera();
+    if (!this.handedOver) this.state.photo?.release();
+    this.state$.complete();
+  }
+
+  /**
+   * Stops the camera as soon as the screen starts to leave, so that the light and the native view
+   * do not outlast it during the closing animation.
+   */
+  private stopCamera(): void {
+    void this.session?.stop().catch(() => undefined);
+    this.session = null;
+    if (this.state.cameraReady) this.update({ cameraReady: false });
+  }
+
+  private async checkPermission(): Promise<void> {
+    const granted = await this.permissions.status('camera').catch(() => false);
+    if (!granted && !this.disposed) this.toast('Permission camera required');
+  }
+
+  private async openCamera(host: HTMLElement): Promise<void> {
+    const granted = await this.permissions.request('camera').catch(() => false);
+    if (this.disposed) return;
+    if (!granted) {
+      this.update({ snackbarShows: this.state.snackbarShows + 1, dialogOpen: true });
+      return;
+    }
+    const cameras = await this.loadCameras();
+    if (this.disposed) return;
+    this.update({ cameras });
+    const first = cameras[0];
+    if (!first) {
+      this.update({ snackbarShows: this.state.snackbarShows + 1 });
+      return;
+    }
+    const session = await this.running(() => this.preview.start(first, host, { resolution: 'medium' }));
+    if (!session) return;
+    this.session = session;
+    this.update({ cameraIndex: 0, flashOn: false, cameraReady: true });
+  }
+
+  /** The list loaded at construction, loaded again when it is not usable yet. */
+  private async loadCameras(): Promise<CameraDescription[]> {
+    await this.firstLoad;
+    if (usableList(this.provider.cameras)) return this.provider.cameras;
+    await this.provider.initialize().catch(() => undefined);
+    return this.provider.cameras ?? [];
+  }
+
+  /**
+   * A started camera with its flash off, or null when it could not start (nothing changes then)
+   * or the screen started to leave meanwhile (the camera is stopped again).
+   */
+  private async running(start: () => Promise<CameraSession>): Promise<CameraSession | null> {
+    let session: CameraSession;
+    try {
+      session = await start();
+      await session.setTorch(false).catch(() => undefined);
+    } catch {
+      return null;
+    }
+    if (this.disposed || this.leaving) {
+      void session.stop().catch(() => undefined);
+      return null;
+    }
+    return session;
+  }
+
+  private update(change: Partial<PhotoPickerState>): void {
+    if (this.disposed) return;
+    this.state$.next({ ...this.state, ...change });
+  }
+}

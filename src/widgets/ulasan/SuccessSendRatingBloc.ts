@@ -1,0 +1,82 @@
+import { BehaviorSubject } from 'rxjs';
+import type { AuthProvider } from '../../providers/AuthProvider';
+import { services } from '../../providers/services';
+import { debugPrint } from '../../utils/debugPrint';
+import { navigator as appNavigator, type AppNavigator } from '../../utils/navigator';
+
+/** The seconds the thank-you page counts down from. */
+export const COUNTDOWN_SECONDS = 10;
+const TICK_MS = 1000;
+
+export interface SuccessSendRatingDeps {
+  readonly auth?: Pick<AuthProvider, 'isAuthenticated'>;
+  readonly navigator?: Pick<AppNavigator, 'replaceAll'>;
+}
+
+/** The button's label for the seconds left, without a leading zero. */
+export function kembaliLabel(seconds: number): string {
+  return `Kembali (${seconds} detik)`;
+}
+
+/**
+ * The thank-you page's countdown: 10, 9, … 0 seconds, one a second, and on the tick after 0 the
+ * page leaves. Leaving (by the countdown or the button) happens once: to the dashboard while a
+ * session token is stored, else to the guest home. Disposing (the page closed by the back action)
+ * stops the countdown without leaving.
+ */
+export class SuccessSendRatingBloc {
+  readonly remaining$ = new BehaviorSubject(COUNTDOWN_SECONDS);
+  private readonly auth: Pick<AuthProvider, 'isAuthenticated'>;
+  private readonly navigator: Pick<AppNavigator, 'replaceAll'>;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private started = false;
+  private left = false;
+  private disposed = false;
+
+  constructor(deps: SuccessSendRatingDeps = {}) {
+    this.auth = deps.auth ?? services.auth();
+    this.navigator = deps.navigator ?? appNavigator;
+  }
+
+  /** Starts the countdown; later calls do nothing. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    const next = this.remaining$.value - 1;
+    if (next < 0) {
+      void this.leave();
+      return;
+    }
+    this.remaining$.next(next);
+  }
+
+  /** Stops the countdown and replaces all routes, once. */
+  async leave(): Promise<void> {
+    this.stop();
+    if (this.left || this.disposed) return;
+    this.left = true;
+    let signedIn = false;
+    try {
+      signedIn = await this.auth.isAuthenticated();
+    } catch (error) {
+      debugPrint('::SuccessSendRatingBloc the session could not be read', error);
+    }
+    if (signedIn) this.navigator.replaceAll('DashboardScreen', {});
+    else this.navigator.replaceAll('GuestScreen', {});
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+    this.remaining$.complete();
+  }
+}
