@@ -17,6 +17,7 @@ import { SettingsErrorPage } from './app/SettingsErrorPage';
 import { startUp } from './app/startUp';
 import { getSettings, SettingsError } from './config/settings';
 import { installPlatform } from './platform/setup';
+import { preloadScreen } from './utils/navigator';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
@@ -37,8 +38,10 @@ async function main(): Promise<void> {
   installErrorGuard();
   setupIonicReact({ rippleEffect: false });
   registerAppScreens();
+  const firstScreen = preloadScreen('LoaderScreen');
   registerDefaultHooks();
   await startUp({ production: import.meta.env.PROD });
+  await firstScreen;
   root.render(<App />);
 }
 

@@ -39,21 +39,45 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** A page component for `ion-nav` that loads the named screen lazily with the given props. */
+/** Screens whose module has arrived: drawn directly, without a Suspense boundary. */
+const loadedScreens = new Map<string, ComponentType<Record<string, unknown>>>();
+
+function loadScreen(name: ScreenName) {
+  return screenLoader(name)().then((module) => {
+    loadedScreens.set(name, module.default as ComponentType<Record<string, unknown>>);
+    return module;
+  });
+}
+
+/**
+ * Loads a screen's module ahead of its first use. The first screen is preloaded at start, so it is
+ * drawn at once: a suspended page would be revealed only after React's fallback throttle.
+ */
+export async function preloadScreen(name: ScreenName): Promise<void> {
+  if (!loadedScreens.has(name)) await loadScreen(name);
+}
+
+/** A page component for `ion-nav` that draws the named screen, loading it on first use. */
 export function screenComponent<N extends ScreenName>(name: N, props: ScreenProps[N]): ComponentType {
-  let Screen = lazyScreens.get(name);
-  if (!Screen) {
-    Screen = lazy(screenLoader(name));
-    lazyScreens.set(name, Screen);
-  }
-  const Lazy = Screen;
-  const Page = () => (
-    <PageBoundary>
+  const pageProps = props as Record<string, unknown>;
+  const Loaded = loadedScreens.get(name);
+  let content: () => ReactNode;
+  if (Loaded) {
+    content = () => <Loaded {...pageProps} />;
+  } else {
+    let Lazy = lazyScreens.get(name);
+    if (!Lazy) {
+      Lazy = lazy(() => loadScreen(name));
+      lazyScreens.set(name, Lazy);
+    }
+    const Screen = Lazy;
+    content = () => (
       <Suspense fallback={null}>
-        <Lazy {...(props as Record<string, unknown>)} />
+        <Screen {...pageProps} />
       </Suspense>
-    </PageBoundary>
-  );
+    );
+  }
+  const Page = () => <PageBoundary>{content()}</PageBoundary>;
   Page.displayName = name;
   return Page;
 }
