@@ -34,7 +34,12 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           globals: true,
-          include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'mock-backend/**/*.test.ts',
+            'integration/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: [BROWSER_TESTS, '**/node_modules/**'],
           setupFiles: ['src/testSetup.ts'],
         },

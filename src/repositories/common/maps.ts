@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { readPhotoFile as readReviewPhoto } from './reviewPhotos';
 import { getSettings } from '../../config/settings';
 import { Legend } from '../../models/Legend';
 import { ResponseMessageList } from '../../models/ResponseMessageList';
@@ -19,14 +19,10 @@ export const UPLOAD_IMAGES_PATH = 'UploadGambar2';
 export type PhotoFileReader = (path: string) => Promise<Blob>;
 
 /**
- * Reads a photo through the web view: a native file path is first turned into the address the
- * web view serves it under (in the browser the path, a blob or data address, is used as it is).
+ * Reads a photo the way the review photos are read: a device file served to the web view on a
+ * phone, a blob or data address in the browser, never a network address.
  */
-export const readPhotoFile: PhotoFileReader = async (path) => {
-  const response = await fetch(Capacitor.convertFileSrc(path));
-  if (!response.ok) throw new Error(`The photo could not be read (status ${response.status})`);
-  return response.blob();
-};
+export const readPhotoFile: PhotoFileReader = async (path) => (await readReviewPhoto(path)).data;
 
 /**
  * The extension of a path's last segment with its dot, "" when it has none. A name that only

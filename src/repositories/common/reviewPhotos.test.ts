@@ -9,7 +9,8 @@ describe('readPhotoFile in a browser', () => {
     const path = pathOf();
     const part = await readPhotoFile(path);
     expect(await part.data.text()).toBe('JPEG');
-    expect(part.filename).toBe(path.slice(path.lastIndexOf('/') + 1));
+    // Neither address has a file name of its own: the part is named after its picture type.
+    expect(part.filename).toBe('photo.jpg');
   });
 
   it.each([
@@ -22,6 +23,7 @@ describe('readPhotoFile in a browser', () => {
       },
     ],
     ['a device path the browser cannot read', () => '/storage/emulated/0/DCIM/a.jpg'],
+    ['a network address', () => 'https://outside.example.test/a.jpg'],
   ])('fails on %s', async (_, pathOf) => {
     await expect(readPhotoFile(pathOf())).rejects.toBeInstanceOf(PhotoFileError);
   });

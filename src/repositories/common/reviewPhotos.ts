@@ -25,8 +25,21 @@ function readableAddress(path: string): string {
   throw new PhotoFileError('The photo path is not a file the app can read');
 }
 
-/** Reads one photo file into a part; a path that no longer exists fails. */
-export async function readPhotoFile(path: string): Promise<FilePart> {
+/** File name extensions of the picture types the pickers and the camera hand out. */
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+};
+
+/**
+ * Reads one photo file into a part; a path that no longer exists fails. An object or data URL has
+ * no file name of its own (its last segment is a random id or the data itself), so its part is
+ * named `stem` with the extension of its picture type.
+ */
+export async function readPhotoFile(path: string, stem = 'photo'): Promise<FilePart> {
   let data: Blob;
   try {
     const reply = await fetch(readableAddress(path));
@@ -36,7 +49,10 @@ export async function readPhotoFile(path: string): Promise<FilePart> {
     if (error instanceof PhotoFileError) throw error;
     throw new PhotoFileError('The photo file could not be read', { cause: error });
   }
-  return { filename: photoFileName(path), data };
+  const filename = /^(blob|data):/i.test(path)
+    ? `${stem}.${EXTENSIONS[data.type.toLowerCase()] ?? 'jpg'}`
+    : photoFileName(path);
+  return { filename, data };
 }
 
 /**
@@ -47,6 +63,9 @@ export async function readPhotoFile(path: string): Promise<FilePart> {
  */
 export async function reviewPhotoParts(paths: readonly string[]): Promise<Record<string, FilePart>> {
   const parts: Record<string, FilePart> = {};
-  for (const [index, path] of paths.entries()) parts[`reviewPhoto${index + 1}`] = await readPhotoFile(path);
+  for (const [index, path] of paths.entries()) {
+    const name = `reviewPhoto${index + 1}`;
+    parts[name] = await readPhotoFile(path, name);
+  }
   return parts;
 }
