@@ -57,69 +57,37 @@ export function localDateTimeText(date: Date): string {
 }
 
 /** One action-log record: what was done, by whom, from which device and network. */
-export class ActionLog extends BaseModel implements ActionLogFields {
-  readonly version: string;
-  readonly username: string;
-  readonly email: string;
-  readonly type: ActionLogType;
-  readonly contentId: string;
-  readonly description: string;
-  readonly platform: string;
-  readonly device: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly ipAddress: string;
-  readonly url: string;
-  readonly method: string;
-  readonly httpStatus: number;
-  readonly params: string;
-  readonly body: string;
-
+export class ActionLog extends BaseModel {
   /** @param now the clock of "createdAt", read each time the JSON form is made */
   constructor(
-    fields: ActionLogFields,
+    readonly fields: ActionLogFields,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.version = fields.version;
-    this.username = fields.username;
-    this.email = fields.email;
-    this.type = fields.type;
-    this.contentId = fields.contentId;
-    this.description = fields.description;
-    this.platform = fields.platform;
-    this.device = fields.device;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.ipAddress = fields.ipAddress;
-    this.url = fields.url;
-    this.method = fields.method;
-    this.httpStatus = fields.httpStatus;
-    this.params = fields.params;
-    this.body = fields.body;
   }
 
   /** The object that is sent, keys in the back-end's order; "createdAt" is the moment of this call. */
   override toJson(): ActionLogJson {
+    const f = this.fields;
     return {
       app: ACTION_LOG_APP,
-      version: this.version,
-      username: this.username,
-      email: this.email,
-      type: actionLogTypeText(this.type),
-      contentId: this.contentId,
-      description: this.description,
-      platform: this.platform,
-      device: this.device,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      ipAddress: this.ipAddress,
-      url: this.url,
-      method: this.method,
-      httpStatus: this.httpStatus,
+      version: f.version,
+      username: f.username,
+      email: f.email,
+      type: actionLogTypeText(f.type),
+      contentId: f.contentId,
+      description: f.description,
+      platform: f.platform,
+      device: f.device,
+      latitude: f.latitude,
+      longitude: f.longitude,
+      ipAddress: f.ipAddress,
+      url: f.url,
+      method: f.method,
+      httpStatus: f.httpStatus,
       userAgent: '',
-      params: this.params,
-      body: this.body,
+      params: f.params,
+      body: f.body,
       createdAt: localDateTimeText(this.now()),
     };
   }

@@ -1,5 +1,4 @@
 import '@fontsource/poppins/700.css';
-import { useEffect } from 'react';
 import type { FilePicker } from '../platform/filePicker/FilePicker';
 import { AppTextField } from './AppTextField';
 import { CameraAltIcon } from './icons/CameraAltIcon';
@@ -8,6 +7,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { photoSrc } from './ulasan/photoSrc';
 import { RatingStars } from './ulasan/RatingStars';
 import { useBloc, useSubjectValue } from './ulasan/streamHooks';
+import { useUlasanForm } from './ulasan/useUlasanForm';
 import { UlasanBloc, type UlasanSubmit } from './ulasan/UlasanBloc';
 import './Ulasan.css';
 
@@ -26,14 +26,8 @@ export interface UlasanProps {
  */
 export function Ulasan({ onSubmit, filePicker }: UlasanProps) {
   const bloc = useBloc(() => new UlasanBloc({ filePicker }));
-  const rating = useSubjectValue(bloc.rating$);
-  const comment = useSubjectValue(bloc.comment$);
+  const { rating, comment, busy } = useUlasanForm(bloc);
   const photos = useSubjectValue(bloc.photos$);
-  const busy = useSubjectValue(bloc.busy$);
-
-  useEffect(() => {
-    void bloc.open();
-  }, [bloc]);
 
   if (busy) {
     return (

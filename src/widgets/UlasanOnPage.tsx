@@ -1,5 +1,4 @@
 import '@fontsource/poppins/700.css';
-import { useEffect } from 'react';
 import { AppTextField } from './AppTextField';
 import { kitColors } from './kit/kitColors';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -7,6 +6,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { RadioButton } from './RadioButton';
 import { RatingStars } from './ulasan/RatingStars';
 import { useBloc, useSubjectValue } from './ulasan/streamHooks';
+import { useUlasanForm } from './ulasan/useUlasanForm';
 import { UlasanOnPageBloc, type UlasanOnPageSubmit } from './ulasan/UlasanOnPageBloc';
 import './UlasanOnPage.css';
 
@@ -26,14 +26,8 @@ const QUESTION = 'Apakah informasi berkas sesuai dengan fakta di Kantor Pertanah
  */
 export function UlasanOnPage({ onSubmit }: UlasanOnPageProps) {
   const bloc = useBloc(() => new UlasanOnPageBloc());
-  const rating = useSubjectValue(bloc.rating$);
-  const comment = useSubjectValue(bloc.comment$);
+  const { rating, comment, busy } = useUlasanForm(bloc);
   const answer = useSubjectValue(bloc.answer$);
-  const busy = useSubjectValue(bloc.busy$);
-
-  useEffect(() => {
-    void bloc.open();
-  }, [bloc]);
 
   if (busy) {
     return (

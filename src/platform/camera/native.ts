@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { CameraPreviewOptions } from '@capacitor-community/camera-preview';
 import type { CameraDescription } from '../cameras/Cameras';
+import { BaseCameraSession } from './BaseCameraSession';
 import { lazyModule } from '../lazyModule';
 import {
   PHOTO_QUALITY,
@@ -99,16 +100,17 @@ async function storedPhoto(path: string): Promise<CapturedPhoto> {
   };
 }
 
-class NativeCameraSession implements CameraSession {
+class NativeCameraSession extends BaseCameraSession {
   private running = true;
-  private stopped = false;
 
   constructor(
-    readonly camera: CameraDescription,
-    private readonly owner: NativeCameraPreview,
-    private readonly host: HTMLElement,
-    private readonly options: CameraStartOptions | undefined,
-  ) {}
+    camera: CameraDescription,
+    owner: NativeCameraPreview,
+    host: HTMLElement,
+    options: CameraStartOptions | undefined,
+  ) {
+    super(camera, owner, host, options);
+  }
 
   async setTorch(on: boolean): Promise<void> {
     const { CameraPreview: plugin } = await previewPlugin();
@@ -140,14 +142,7 @@ class NativeCameraSession implements CameraSession {
     this.running = true;
   }
 
-  async switchTo(camera: CameraDescription): Promise<CameraSession> {
-    await this.stop();
-    return this.owner.start(camera, this.host, this.options);
-  }
-
-  async stop(): Promise<void> {
-    if (this.stopped) return;
-    this.stopped = true;
+  protected async release(): Promise<void> {
     if (!this.running) return;
     this.running = false;
     const { CameraPreview: plugin } = await previewPlugin();

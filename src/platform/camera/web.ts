@@ -1,4 +1,5 @@
 import type { CameraDescription } from '../cameras/Cameras';
+import { BaseCameraSession } from './BaseCameraSession';
 import {
   PHOTO_QUALITY,
   RESOLUTION_SIZE,
@@ -111,18 +112,18 @@ function memoryPhoto(file: File): CapturedPhoto {
   };
 }
 
-class WebCameraSession implements CameraSession {
-  private stopped = false;
-
+class WebCameraSession extends BaseCameraSession {
   constructor(
-    readonly camera: CameraDescription,
-    private readonly owner: WebCameraPreview,
-    private readonly host: HTMLElement,
-    private readonly options: CameraStartOptions | undefined,
+    camera: CameraDescription,
+    owner: WebCameraPreview,
+    host: HTMLElement,
+    options: CameraStartOptions | undefined,
     private readonly stream: MediaStream,
     private readonly video: HTMLVideoElement,
     private readonly nextName: () => string,
-  ) {}
+  ) {
+    super(camera, owner, host, options);
+  }
 
   async setTorch(on: boolean): Promise<void> {
     const track = this.stream.getVideoTracks()[0];
@@ -146,14 +147,7 @@ class WebCameraSession implements CameraSession {
     this.video.style.visibility = 'visible';
   }
 
-  async switchTo(camera: CameraDescription): Promise<CameraSession> {
-    await this.stop();
-    return this.owner.start(camera, this.host, this.options);
-  }
-
-  async stop(): Promise<void> {
-    if (this.stopped) return;
-    this.stopped = true;
+  protected async release(): Promise<void> {
     stopTracks(this.stream);
     this.video.srcObject = null;
     this.video.remove();
