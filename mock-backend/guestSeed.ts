@@ -21,21 +21,21 @@ export interface GuestOffice {
 export const GUEST_OFFICES: readonly GuestOffice[] = [
   {
     kantorId: '3271',
-    namaKantor: 'Kantor Pertanahan Kota Sukamaju',
+    namaKantor: 'Kantor Pertanahan Kota Selorana',
     tipeKantorId: 3,
     villages: [
-      { wilayahId: '3271011001', nama: 'Cibeureum', kode: '3271011001', tipeWilayah: 'Kelurahan' },
-      { wilayahId: '3271011002', nama: 'Sindangsari', kode: '3271011002', tipeWilayah: 'Kelurahan' },
-      { wilayahId: '3271011003', nama: 'Tanjungjaya', kode: '3271011003', tipeWilayah: 'Kelurahan' },
+      { wilayahId: '3271011001', nama: 'Kelorawi', kode: '3271011001', tipeWilayah: 'Kelurahan' },
+      { wilayahId: '3271011002', nama: 'Sindalusa', kode: '3271011002', tipeWilayah: 'Kelurahan' },
+      { wilayahId: '3271011003', nama: 'Tamburaya', kode: '3271011003', tipeWilayah: 'Kelurahan' },
     ],
   },
   {
     kantorId: '3201',
-    namaKantor: 'Kantor Pertanahan Kabupaten Sukamaju',
+    namaKantor: 'Kantor Pertanahan Kabupaten Selorana',
     tipeKantorId: 3,
     villages: [
-      { wilayahId: '3201052001', nama: 'Mekarwangi', kode: '3201052001', tipeWilayah: 'Desa' },
-      { wilayahId: '3201052002', nama: 'Karangsari', kode: '3201052002', tipeWilayah: 'Desa' },
+      { wilayahId: '3201052001', nama: 'Mekarloka', kode: '3201052001', tipeWilayah: 'Desa' },
+      { wilayahId: '3201052002', nama: 'Karangpeni', kode: '3201052002', tipeWilayah: 'Desa' },
     ],
   },
   {
@@ -48,7 +48,7 @@ export const GUEST_OFFICES: readonly GuestOffice[] = [
   },
   {
     kantorId: '32',
-    namaKantor: 'Kantor Wilayah Provinsi Parahyangan',
+    namaKantor: 'Kantor Wilayah Provinsi Selorana Raya',
     tipeKantorId: 2,
     villages: [],
   },

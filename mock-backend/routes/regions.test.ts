@@ -66,7 +66,7 @@ describe('legacy land offices', () => {
         url: `/webapi/legacy/Wilayah?kantorid=${offices[0]!.KantorId}&nama=`,
       })
     ).json<{ Nama: string; WilayahId: string }[]>();
-    expect(villages.map((v) => v.Nama)).toEqual(['Kelurahan Pasar Baru', 'Kelurahan Kebon Jati']);
+    expect(villages.map((v) => v.Nama)).toEqual(['Kelurahan Pasar Tenggara', 'Kelurahan Kebon Lorang']);
   });
 
   it('answers 401 to a session header that is not valid', async () => {

@@ -22,19 +22,19 @@ export const REGION_CHILDREN: Readonly<Record<string, readonly Region[]>> = {
   '12': [{ wilayahId: '1201', namaWilayah: 'Kabupaten Contoh Tengah' }],
   '13': [],
   '1101': [
-    { wilayahId: '1101010', namaWilayah: 'Kecamatan Sukamaju' },
-    { wilayahId: '1101020', namaWilayah: 'Kecamatan Mekarsari' },
+    { wilayahId: '1101010', namaWilayah: 'Kecamatan Selorana' },
+    { wilayahId: '1101020', namaWilayah: 'Kecamatan Mekarlusa' },
   ],
   '1171': [{ wilayahId: '1171010', namaWilayah: 'Kecamatan Kota Lama' }],
   '1201': [{ wilayahId: '1201010', namaWilayah: 'Kecamatan Lembah Hijau' }],
   '1101010': [
-    { wilayahId: '1101010001', namaWilayah: 'Desa Sukamaju' },
-    { wilayahId: '1101010002', namaWilayah: 'Desa Cikaret' },
+    { wilayahId: '1101010001', namaWilayah: 'Desa Selorana' },
+    { wilayahId: '1101010002', namaWilayah: 'Desa Cilorawa' },
   ],
-  '1101020': [{ wilayahId: '1101020001', namaWilayah: 'Desa Mekarsari' }],
+  '1101020': [{ wilayahId: '1101020001', namaWilayah: 'Desa Mekarlusa' }],
   '1171010': [
-    { wilayahId: '1171010001', namaWilayah: 'Kelurahan Pasar Baru' },
-    { wilayahId: '1171010002', namaWilayah: 'Kelurahan Kebon Jati' },
+    { wilayahId: '1171010001', namaWilayah: 'Kelurahan Pasar Tenggara' },
+    { wilayahId: '1171010002', namaWilayah: 'Kelurahan Kebon Lorang' },
   ],
   '1201010': [{ wilayahId: '1201010001', namaWilayah: 'Desa Lembah Hijau' }],
 };
@@ -63,20 +63,20 @@ interface LegacyOffice {
 export const LAND_OFFICES: readonly { office: LegacyOffice; regencies: readonly string[] }[] = [
   {
     office: {
-      Alamat: 'Jl. Raya Sukamaju No. 10',
+      Alamat: 'Jl. Raya Selorana No. 10',
       Email: 'kantah.kabcontohutara@example.test',
       Fax: '0251-5550110',
       KantorId: 'KTH-1101',
       Nama: 'Kantor Pertanahan Kabupaten Contoh Utara',
       Telp: '0251-5550111',
       TipeKantorId: 3,
-      Kota: 'Sukamaju',
+      Kota: 'Selorana',
     },
     regencies: ['1101'],
   },
   {
     office: {
-      Alamat: 'Jl. Pasar Baru No. 2',
+      Alamat: 'Jl. Pasar Tenggara No. 2',
       Email: 'kantah.kotacontohutara@example.test',
       Fax: '0251-5550120',
       KantorId: 'KTH-1171',

@@ -4,7 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { APIProvider } from '../providers/APIProvider';
 import { HOST, MemoryStore, server, token, WEB_API, withHttpServer } from '../providers/http/httpTestKit';
 import { Document, DocumentRepository } from './DocumentRepository';
-import { MAX_REDIRECTS } from './document/followRedirects';
+import { setHttpTransport } from '../platform/http';
+import { FetchHttpTransport } from '../platform/http/fetch';
+import { NativeHttpTransport } from '../platform/http/native';
+import { MAX_REDIRECTS } from '../providers/http/transport';
 
 const native = vi.hoisted(() => ({
   on: false,
@@ -55,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   native.on = false;
   native.request = undefined;
+  setHttpTransport(new FetchHttpTransport());
   server.events.removeAllListeners();
   vi.unstubAllGlobals();
 });
@@ -70,32 +74,6 @@ function redirect(from: string, to: string, status = 302) {
 
 const pdf = (url: string) =>
   http.get(url, () => new HttpResponse('%PDF-1.4', { headers: { 'Content-Type': 'application/pdf' } }));
-
-/**
- * A transport that follows redirects itself and copies every header to the next host, as older web
- * views and the phones' HTTP stacks do. Under it, only a caller that never lets the transport follow
- * keeps the session token on the configured hosts.
- */
-function leakyTransport(opaqueRedirects = false) {
-  const realFetch = globalThis.fetch;
-  const leaky = async (input: URL | Request | string, init?: RequestInit): Promise<Response> => {
-    let request = new Request(input, init);
-    const mode = request.redirect;
-    for (let hop = 0; hop < 30; hop += 1) {
-      const reply = await realFetch(new Request(request, { redirect: 'manual' }));
-      const location = reply.headers.get('location');
-      if (reply.status < 300 || reply.status > 399 || !location) {
-        Object.defineProperty(reply, 'url', { value: request.url });
-        return reply;
-      }
-      // A browser hides a redirect it was told not to follow: status 0, no headers.
-      if (mode === 'manual') return opaqueRedirects ? Response.error() : reply;
-      request = new Request(new URL(location, request.url), { headers: request.headers });
-    }
-    throw new TypeError('Failed to fetch');
-  };
-  vi.stubGlobal('fetch', leaky);
-}
 
 describe('ifDocumentExist', () => {
   it.each([
@@ -156,7 +134,6 @@ describe('ifDocumentExist', () => {
   });
 
   it('follows a redirect without the session token and still gives the address it requested', async () => {
-    leakyTransport();
     server.use(redirect(PDF_URL, `${OUTSIDE}d1.pdf`), pdf(`${OUTSIDE}d1.pdf`));
     expect(await newRepository().ifDocumentExist('D1')).toBe(`${PDF_URL}?dokumenId=D1`);
     expect(hits.map((h) => [h.url, h.authorization])).toEqual([
@@ -183,7 +160,6 @@ describe('getSerEl', () => {
   });
 
   it('gives the last target of two redirects; the token stays on the configured host', async () => {
-    leakyTransport();
     server.use(
       redirect(QR_URL, '/verval/api/document/file/abc', 301),
       redirect(`${HOST}verval/api/document/file/abc`, `${OUTSIDE}store/abc.pdf`, 307),
@@ -205,22 +181,6 @@ describe('getSerEl', () => {
     expect(await newRepository().getSerEl('gone')).toBeUndefined();
   });
 
-  it('in a browser, fetches a hidden redirect again with no credentials at all', async () => {
-    leakyTransport(true);
-    server.use(
-      redirect(QR_URL, `${OUTSIDE}one`),
-      redirect(`${OUTSIDE}one`, `${OUTSIDE}two.pdf`),
-      pdf(`${OUTSIDE}two.pdf`),
-    );
-    expect(await newRepository().getSerEl('abc')).toBe(`${OUTSIDE}two.pdf`);
-    expect(hits.map((h) => [h.url, h.authorization])).toEqual([
-      [`${QR_URL}?q=abc`, SESSION],
-      [`${QR_URL}?q=abc`, null],
-      [`${OUTSIDE}one`, null],
-      [`${OUTSIDE}two.pdf`, null],
-    ]);
-  });
-
   it.each([
     ['plain HTTP outside loopback', 'http://files.elsewhere.example/a.pdf'],
     ['a script address', 'javascript:alert(1)'],
@@ -238,6 +198,7 @@ describe('getSerEl', () => {
 
   it('on a phone, sends each hop through native HTTP with redirects turned off', async () => {
     native.on = true;
+    setHttpTransport(new NativeHttpTransport());
     const sent: HttpOptions[] = [];
     native.request = async (options) => {
       sent.push(options);
@@ -251,7 +212,9 @@ describe('getSerEl', () => {
     };
     server.use(redirect(QR_URL, `${OUTSIDE}abc.pdf`), pdf(`${OUTSIDE}abc.pdf`));
     expect(await newRepository().getSerEl('abc')).toBe(`${OUTSIDE}abc.pdf`);
-    expect(sent.map((o) => [o.url, o.disableRedirects, o.headers?.['authorization'] ?? null])).toEqual([
+    const authorization = (o: HttpOptions) =>
+      Object.entries(o.headers ?? {}).find(([key]) => key.toLowerCase() === 'authorization')?.[1] ?? null;
+    expect(sent.map((o) => [o.url, o.disableRedirects, authorization(o)])).toEqual([
       [`${QR_URL}?q=abc`, true, SESSION],
       [`${OUTSIDE}abc.pdf`, true, null],
     ]);

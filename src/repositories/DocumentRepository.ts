@@ -1,8 +1,9 @@
-import { getSettings } from '../config/settings';
+import { getSettings, isLoopbackHost } from '../config/settings';
 import { BaseModel } from '../models/BaseModel';
 import { asObject, optString, orNull } from '../models/json';
 import { BaseRepository } from './BaseRepository';
-import { getFollowingRedirects } from './document/followRedirects';
+import { fullAddress } from '../providers/http/address';
+import { finalAddressOf } from '../providers/http/transport';
 
 /** Web-API path of a document's PDF, asked with the query key "dokumenId". */
 export const DOCUMENT_PDF_PATH = 'dokumen/getpdfdokumen';
@@ -27,11 +28,11 @@ export class Document extends BaseModel {
 
 /**
  * The lookups behind the QR scan of documents. Both answer an address for the caller to open and
- * read no reply body; both travel on the web-API client (session header on the configured hosts,
- * retry) and never fail: any failure gives none.
+ * read nothing of the reply but its status; both travel on the web-API client (session header on
+ * the configured hosts, retry) and never fail: any failure gives none.
  *
- * Redirects are followed one hop at a time (see `getFollowingRedirects`), so the session token
- * never reaches a host outside the configured ones, whatever a redirect names.
+ * The client follows redirects with the session token for the configured hosts only, so the token
+ * never reaches another host, whatever a redirect names.
  */
 export class DocumentRepository extends BaseRepository {
   /**
@@ -43,10 +44,10 @@ export class DocumentRepository extends BaseRepository {
    */
   async ifDocumentExist(id: string): Promise<string | undefined> {
     try {
-      const outcome = await getFollowingRedirects(this.api.webApiClient, DOCUMENT_PDF_PATH, {
-        dokumenId: id,
+      const reply = await this.api.webApiClient.get<unknown>(DOCUMENT_PDF_PATH, {
+        params: { dokumenId: id },
       });
-      return outcome.status === 200 ? outcome.requested : undefined;
+      return reply.status === 200 ? fullAddress(reply.config) : undefined;
     } catch {
       return undefined;
     }
@@ -57,17 +58,21 @@ export class DocumentRepository extends BaseRepository {
    *
    * @param code the scanned text, sent as the encoded query value "q"
    * @returns the address of the last reply (the last redirect target, or the lookup's own address)
-   *   when it answered 200; none otherwise, also when a redirect leads to an address that is not
-   *   HTTPS
+   *   when it answered 200 and that address is HTTPS (or loopback); none otherwise
    */
   async getSerEl(code: string): Promise<string | undefined> {
     try {
-      const outcome = await getFollowingRedirects(
-        this.api.webApiClient,
+      const reply = await this.api.webApiClient.get<unknown>(
         `${getSettings().apiGatewayHost}${DOCUMENT_QR_PATH}`,
-        { q: code },
+        {
+          params: { q: code },
+        },
       );
-      return outcome.status === 200 ? outcome.final : undefined;
+      if (reply.status !== 200) return undefined;
+      const final = new URL(finalAddressOf(reply));
+      const secure =
+        final.protocol === 'https:' || (final.protocol === 'http:' && isLoopbackHost(final.hostname));
+      return secure ? final.href : undefined;
     } catch {
       return undefined;
     }

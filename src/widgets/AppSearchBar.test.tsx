@@ -82,7 +82,7 @@ describe('AppSearchBar', () => {
     const { timer, fire } = manualTimer();
     const { onSearch, onClear, input, clear } = setup(timer);
 
-    fireEvent.change(input, { target: { value: 'bpn' } });
+    fireEvent.change(input, { target: { value: 'lindor' } });
     act(fire);
     await userEvent.click(clear()!);
     expect(onClear).toHaveBeenCalledTimes(1);
@@ -91,7 +91,7 @@ describe('AppSearchBar', () => {
 
     fireEvent.change(input, { target: { value: 'x' } });
     act(fire);
-    expect(onSearch.mock.calls).toEqual([['bpn'], ['x']]);
+    expect(onSearch.mock.calls).toEqual([['lindor'], ['x']]);
   });
 
   it('drops a search still pending when the clear button is tapped', async () => {

@@ -1,7 +1,8 @@
 import { getSettings } from '../../config/settings';
 import { lazyModule } from '../lazyModule';
 import type { CrashReporter } from './CrashReporter';
-import { describeError, parseStackFrames } from './stackFrames';
+import { diagnosticText } from '../../utils/debugPrint';
+import { parseStackFrames } from './stackFrames';
 
 const plugin = lazyModule(() => import('@capacitor-firebase/crashlytics'));
 
@@ -19,7 +20,7 @@ export class NativeCrashReporter implements CrashReporter {
     const { FirebaseCrashlytics } = await plugin();
     const frames = parseStackFrames(stack ?? (error instanceof Error ? error.stack : undefined));
     await FirebaseCrashlytics.recordException({
-      message: describeError(error),
+      message: diagnosticText(error),
       ...(frames.length > 0 ? { stacktrace: frames.map((f) => ({ ...f })) } : {}),
     });
   }

@@ -40,14 +40,3 @@ export function parseStackFrames(stack: string | undefined): StackFrame[] {
   }
   return frames;
 }
-
-/** A one-line description of anything thrown: "Name: message" for errors, its text otherwise. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}

@@ -1,7 +1,7 @@
 import { getSettings } from '../../config/settings';
 import { recordPlatformCall } from '../webRecorder';
 import type { CrashReporter } from './CrashReporter';
-import { describeError } from './stackFrames';
+import { diagnosticText } from '../../utils/debugPrint';
 
 /** The browser stand-in: records each error while crash reporting is switched on in the settings. */
 export class WebCrashReporter implements CrashReporter {
@@ -10,7 +10,7 @@ export class WebCrashReporter implements CrashReporter {
   async recordError(error: unknown, stack?: string): Promise<void> {
     if (!this.enabled()) return;
     recordPlatformCall('crashReporter', 'recordError', {
-      message: describeError(error),
+      message: diagnosticText(error),
       stack: stack ?? (error instanceof Error ? (error.stack ?? null) : null),
     });
   }

@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { createClient } from './createClient';
-import { AppHttpError, FailureKind } from './FailureKind';
-import { HOST, server, withHttpServer } from './httpTestKit';
+import { FailureKind } from './FailureKind';
+import { failureOf, HOST, server, withHttpServer } from './httpTestKit';
 
 withHttpServer();
 
 const client = createClient({ baseURL: `${HOST}any/` });
 const URL_ = `${HOST}any/x`;
-
-async function failureOf(request: Promise<unknown>): Promise<AppHttpError> {
-  const failure = await request.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(failure).toBeInstanceOf(AppHttpError);
-  return failure as AppHttpError;
-}
 
 describe('reply decoding', () => {
   it.each([
@@ -61,15 +52,15 @@ describe('failure kinds', () => {
     expect(await failureOf(client.get('x'))).toMatchObject(expected);
   });
 
-  it('a reply slower than the time-out is a receive time-out', async () => {
+  it('a reply that has not begun within the time-out fails as a time-out', async () => {
     server.use(
       http.get(URL_, async () => {
         await delay(500);
         return HttpResponse.text('late');
       }),
     );
-    expect(await failureOf(client.get('x', { timeout: 20 }))).toMatchObject({
-      kind: FailureKind.receiveTimeout,
+    expect(await failureOf(client.get('x', { timeouts: { connectMs: 20, receiveMs: 20 } }))).toMatchObject({
+      kind: FailureKind.connectionTimeout,
     });
   });
 

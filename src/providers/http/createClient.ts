@@ -6,9 +6,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { formBody, isFormData, isPlainMap, multipartBody } from './bodyEncoding';
+import type { TransferTimeouts } from '../../platform/http';
 import { FORMAT_ERROR_CODE, toAppHttpError } from './FailureKind';
+import { sendOnTransport } from './transport';
 
-/** Connection and receive time-out of every client (axios has one time-out for the whole exchange). */
+/** Connection and receive time-out of every client. */
 export const CLIENT_TIMEOUT_MS = 60_000;
 
 export const JSON_CONTENT_TYPE = 'application/json';
@@ -29,8 +31,16 @@ export function isSuccessStatus(status: number): boolean {
  */
 export type ClientInstaller = (instance: AxiosInstance) => void;
 
+/** How long a client waits for a connection and, once the request is sent, for its reply. */
+export type ClientTimeouts = TransferTimeouts;
+
+/** Connection 60 s and receive 60 s; no send time-out, so a slow upload is never cut off. */
+export const CLIENT_TIMEOUTS: ClientTimeouts = { connectMs: CLIENT_TIMEOUT_MS, receiveMs: CLIENT_TIMEOUT_MS };
+
 export interface ClientOptions {
   readonly baseURL: string;
+  /** The client's time-outs; `null` for none. {@link CLIENT_TIMEOUTS} by default. */
+  readonly timeouts?: ClientTimeouts | null;
   /** Default headers of every request of the client. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly installers?: readonly ClientInstaller[];
@@ -103,14 +113,19 @@ function decodeReply(
 }
 
 /**
- * Builds one client: base address, 60-second time-out, statuses 200–299 as success, the body and
+ * Builds one client: base address, 60-second connection and receive time-outs, redirects followed
+ * with credentials for the configured hosts only (see `sendOnTransport`), statuses 200–299 as success, the body and
  * reply rules above, the given interceptors in order, and last the mapping of every failure to an
  * `AppHttpError` — so a caller of any client only ever catches `AppHttpError`.
  */
 export function createClient(options: ClientOptions): AxiosInstance {
   const instance = axios.create({
     baseURL: options.baseURL,
-    timeout: CLIENT_TIMEOUT_MS,
+    // The connection and the wait for the reply are timed apart by the adapter (axios's one
+    // time-out over the whole exchange would cut off a slow upload).
+    timeout: 0,
+    timeouts: options.timeouts === null ? null : (options.timeouts ?? CLIENT_TIMEOUTS),
+    adapter: sendOnTransport,
     headers: { ...options.headers },
     responseType: 'text',
     validateStatus: isSuccessStatus,

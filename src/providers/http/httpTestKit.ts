@@ -2,17 +2,20 @@
  * Shared fixtures of the HTTP-layer tests: an msw server that fails on unhandled requests, an
  * in-memory session store, and a recorder of what the server received.
  *
- * The tests run in Vitest's node environment on axios's fetch adapter: there msw sees FormData and
- * Blobs of the same realm as the code (jsdom's FormData loses file names on the way), and the
- * time-out is enforced through abort signals, which msw honours.
+ * The tests run in Vitest's node environment on the fetch transport: there msw sees FormData and
+ * Blobs of the same realm as the code (jsdom's FormData loses file names on the way), redirects come
+ * back to the client to follow hop by hop, and the time-outs abort through signals, which msw
+ * honours.
  */
-import axios from 'axios';
 import { setupServer } from 'msw/node';
+import { AppHttpError } from './FailureKind';
+import { setHttpTransport } from '../../platform/http';
+import { FetchHttpTransport } from '../../platform/http/fetch';
 import { AuthToken } from '../../models/AuthToken';
 import { setHttpActionLogSink, type HttpActionLogEntry } from '../../utils/actionLogSink';
 import type { SessionTokenStore } from '../SessionInterceptor';
 
-axios.defaults.adapter = 'fetch';
+setHttpTransport(new FetchHttpTransport());
 
 export const HOST = 'http://127.0.0.1:8787/';
 export const WEB_API = `${HOST}webapi/`;
@@ -107,4 +110,14 @@ export function gate(): { wait: Promise<void>; open: () => void } {
     open = resolve;
   });
   return { wait, open };
+}
+
+/** The failure a request rejects with, which must be the clients' own failure type. */
+export async function failureOf(request: Promise<unknown>): Promise<AppHttpError> {
+  const failure = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(AppHttpError);
+  return failure as AppHttpError;
 }
