@@ -26,6 +26,7 @@ export function diagnosticText(value: unknown): string {
     default: {
       const kind = (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor
         ?.name;
+      if (Array.isArray(value)) return 'a list';
       return kind && kind !== 'Object' ? `a ${kind}` : 'an object';
     }
   }
