@@ -124,6 +124,46 @@ describe('the in-app camera in a real browser', () => {
     await expect.element(page.getByRole('switch', { name: 'Flash' })).toHaveTextContent('Off');
   });
 
+  it('a list read before the grant (one nameless camera) is read again once a camera runs, and the switch opens every camera by its id', async () => {
+    const media = navigator.mediaDevices;
+    const enumerate = media.enumerateDevices.bind(media);
+    const getUserMedia = media.getUserMedia.bind(media);
+    const cameras = (await enumerate()).filter((device) => device.kind === 'videoinput');
+    // As browsers list the cameras until the page has run one: a single entry without id or label.
+    const nameless = { kind: 'videoinput', deviceId: '', groupId: '', label: '', toJSON: () => ({}) };
+    let holdsGrant = false;
+    vi.spyOn(media, 'enumerateDevices').mockImplementation(async () =>
+      holdsGrant ? enumerate() : [nameless as MediaDeviceInfo],
+    );
+    const asked: (string | undefined)[] = [];
+    vi.spyOn(media, 'getUserMedia').mockImplementation(async (constraints) => {
+      const video = constraints?.video;
+      const deviceId =
+        typeof video === 'object' ? (video.deviceId as ConstrainDOMStringParameters) : undefined;
+      asked.push(deviceId?.exact as string | undefined);
+      const stream = await getUserMedia(constraints);
+      holdsGrant = true;
+      return stream;
+    });
+    const runningLabel = async () =>
+      ((await livePreview()).srcObject as MediaStream).getVideoTracks()[0]!.label;
+
+    drawPicker();
+    const seen = [await runningLabel()];
+    for (let press = 0; press < cameras.length; press++) {
+      const before = await livePreview();
+      await page.getByRole('button', { name: 'Ganti kamera' }).click();
+      await expect.poll(() => before.isConnected).toBe(false);
+      seen.push(await runningLabel());
+    }
+
+    // The first camera was opened by no id (the list named none); every switch by a listed id.
+    expect(asked[0]).toBeUndefined();
+    expect(asked.slice(1).sort()).toEqual(cameras.map((camera) => camera.deviceId).sort());
+    expect(new Set(seen)).toEqual(new Set(cameras.map((camera) => camera.label)));
+    expect(seen.at(-1)).toBe(seen[0]);
+  });
+
   it('with the camera refused: the snackbar, the dialog closed by a tap outside, and a black preview', async () => {
     const refused: Permissions = {
       status: async () => 'permanentlyDenied',

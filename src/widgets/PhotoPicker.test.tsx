@@ -68,20 +68,30 @@ describe('PhotoPicker', () => {
     expect(onPicked).not.toHaveBeenCalled();
   });
 
-  it('the flash switch shows Off, then On, and disappears on camera "1"', async () => {
-    const { camera, platform } = setUp();
-    platform.cameras.cameras = [
-      { name: '0', lensDirection: 'back' },
-      { name: '1', lensDirection: 'front' },
-    ];
+  it('on a phone the flash switch shows Off, then On, and disappears on the front camera', async () => {
+    const { camera } = setUp();
     render(<PhotoPicker title="Ambil Foto" instruction="Pastikan foto" />);
-    await waitFor(() => expect(camera.running).toBeDefined());
+    await waitFor(() => expect(camera.running?.camera.name).toBe('rear'));
     const flash = screen.getByRole('switch', { name: 'Flash' });
     expect(flash).toHaveTextContent('Off');
     await userEvent.click(flash);
     await waitFor(() => expect(flash).toHaveTextContent('On'));
     await userEvent.click(screen.getByRole('button', { name: 'Ganti kamera' }));
-    await waitFor(() => expect(screen.queryByRole('switch')).not.toBeInTheDocument());
+    await waitFor(() => expect(camera.running?.camera.name).toBe('front'));
+    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
+  });
+
+  it('after "Foto Ulang" the flash switch shows the torch as the restarted camera has it', async () => {
+    const { camera } = setUp();
+    render(<PhotoPicker title="Ambil Foto" instruction="Pastikan foto" />);
+    await waitFor(() => expect(camera.running).toBeDefined());
+    await userEvent.click(screen.getByRole('switch', { name: 'Flash' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ambil foto' }));
+    camera.loseTorchOnNextShow = true;
+    await userEvent.click(await screen.findByRole('button', { name: 'Foto Ulang' }));
+    const flash = await screen.findByRole('switch', { name: 'Flash' });
+    await waitFor(() => expect(camera.running?.hidden).toBe(false));
+    expect([flash.textContent, camera.running?.torch]).toEqual(['Off', false]);
   });
 
   it.each<[string, Partial<PhotoPickerProps>]>([

@@ -2,11 +2,13 @@ import type { CameraDescription } from '../cameras/Cameras';
 import type { CameraPreview, CameraSession, CameraStartOptions, CapturedPhoto } from './CameraPreview';
 
 /**
- * What every camera session shares: it stops once (later stops do nothing) and switches camera by
- * stopping itself and starting a new session on the same host.
+ * What every camera session shares: it stops once (later stops do nothing), keeps its torch
+ * setting, and switches camera by stopping itself and starting a new session on the same host.
  */
 export abstract class BaseCameraSession implements CameraSession {
   protected stopped = false;
+  /** What {@link torch} reads; each platform keeps it as it switches the light. */
+  protected torchOn = false;
 
   protected constructor(
     readonly camera: CameraDescription,
@@ -14,6 +16,10 @@ export abstract class BaseCameraSession implements CameraSession {
     protected readonly host: HTMLElement,
     protected readonly options: CameraStartOptions | undefined,
   ) {}
+
+  get torch(): boolean {
+    return this.torchOn;
+  }
 
   abstract setTorch(on: boolean): Promise<void>;
   abstract capture(): Promise<CapturedPhoto>;

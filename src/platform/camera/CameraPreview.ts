@@ -20,17 +20,31 @@ export interface CapturedPhoto {
 
 /** One running preview of one camera; it ends with {@link stop}. */
 export interface CameraSession {
+  /**
+   * The camera that runs, as the platform tells it once it runs: in the browser a camera asked for
+   * by its lens alone (a nameless entry) comes back with its device id, and its lens from the
+   * track's facing mode or label.
+   */
   readonly camera: CameraDescription;
   /**
+   * The torch setting in force: what {@link setTorch} last set (false at the start), kept through
+   * {@link hide} and {@link show}; false again when the camera lost the light and could not switch
+   * it back on.
+   */
+  readonly torch: boolean;
+  /**
    * Keeps the light on while the preview runs (true) or switches it off. A camera without a torch
-   * ignores it.
+   * takes the setting and ignores it.
    */
   setTorch(on: boolean): Promise<void>;
   /** Takes a picture of what the camera sees now. */
   capture(): Promise<CapturedPhoto>;
   /** Takes the live image off the screen without losing the camera (while a photo is shown). */
   hide(): Promise<void>;
-  /** Shows the live image again after {@link hide}. */
+  /**
+   * Shows the live image again after {@link hide}, with the torch as it was set (a phone, whose
+   * camera stops while hidden, switches the light on again); read {@link torch} after it.
+   */
   show(): Promise<void>;
   /**
    * Ends this session and starts `camera` in the same element, as {@link CameraPreview.start}

@@ -1,4 +1,5 @@
 import type { CameraPreviewOptions } from '@capacitor-community/camera-preview';
+import { NativeCameras } from '../cameras/native';
 import { NativeCameraPreview } from './native';
 
 const plugin = vi.hoisted(() => ({
@@ -23,6 +24,7 @@ function host(): HTMLElement {
 }
 
 beforeEach(() => {
+  for (const mock of [...Object.values(plugin), ...Object.values(filesystem)]) mock.mockClear();
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0), 0));
   // Only what the camera reads of the web view's answer for the file.
   const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
@@ -58,6 +60,15 @@ describe('the phone camera', () => {
     },
   );
 
+  it('the camera list is what the plugin can open: rear first, then front', async () => {
+    const preview = new NativeCameraPreview();
+    for (const camera of await new NativeCameras().availableCameras()) {
+      const session = await preview.start(camera, host());
+      await session.stop();
+    }
+    expect(plugin.start.mock.calls.map(([options]) => options.position)).toEqual(['rear', 'front']);
+  });
+
   it('captures the stored file, and releasing the photo deletes it', async () => {
     const session = await new NativeCameraPreview().start({ name: 'x', lensDirection: 'back' }, host());
     const photo = await session.capture();
@@ -80,6 +91,40 @@ describe('the phone camera', () => {
     await session.stop();
     await session.stop();
     expect(plugin.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a photo was shown, the restarted camera gets its torch back', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'rear', lensDirection: 'back' }, host());
+    await session.setTorch(true);
+    await session.hide();
+    plugin.setFlashMode.mockClear();
+    plugin.start.mockClear();
+    await session.show();
+    expect(plugin.start).toHaveBeenCalledTimes(1);
+    expect(plugin.start.mock.invocationCallOrder[0]).toBeLessThan(
+      plugin.setFlashMode.mock.invocationCallOrder[0]!,
+    );
+    expect(plugin.setFlashMode.mock.calls).toEqual([[{ flashMode: 'torch' }]]);
+    expect(session.torch).toBe(true);
+  });
+
+  it('a restarted camera that cannot switch the torch on again reads it off', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'rear', lensDirection: 'back' }, host());
+    await session.setTorch(true);
+    await session.hide();
+    plugin.setFlashMode.mockRejectedValueOnce(new Error('camera not ready'));
+    await session.show();
+    expect(session.torch).toBe(false);
+  });
+
+  it('a camera stopped while it restarts for the live image stays stopped', async () => {
+    const session = await new NativeCameraPreview().start({ name: 'rear', lensDirection: 'back' }, host());
+    await session.hide();
+    plugin.stop.mockClear();
+    const showing = session.show();
+    await session.stop();
+    await showing;
+    expect(plugin.stop).toHaveBeenCalledTimes(1);
   });
 
   it('switches the torch only where the camera has one', async () => {

@@ -57,9 +57,9 @@ async function settledBox(element: HTMLElement): Promise<Box> {
 }
 
 /**
- * The plugin knows a front and a rear camera only. The native view is laid over the web view
- * (not behind it), so no page above it has to be made transparent; it covers the host element's
- * place, in CSS pixels, which both platforms take as points.
+ * The plugin knows a front and a rear camera only (the list of `NativeCameras`). The native view
+ * is laid over the web view (not behind it), so no page above it has to be made transparent; it
+ * covers the host element's place, in CSS pixels, which both platforms take as points.
  */
 function startOptions(camera: CameraDescription, box: Box): CameraPreviewOptions {
   return {
@@ -117,6 +117,7 @@ class NativeCameraSession extends BaseCameraSession {
     const { result } = await plugin.getSupportedFlashModes();
     const mode = on ? 'torch' : 'off';
     if (result.includes(mode)) await plugin.setFlashMode({ flashMode: mode });
+    this.torchOn = on;
   }
 
   async capture(): Promise<CapturedPhoto> {
@@ -135,11 +136,23 @@ class NativeCameraSession extends BaseCameraSession {
     await plugin.stop();
   }
 
+  /**
+   * Starts the camera again; the restarted camera has its light off, so a torch that was on is
+   * switched on again (and reads off when that fails).
+   */
   async show(): Promise<void> {
     if (this.running || this.stopped) return;
+    const torch = this.torchOn;
+    this.torchOn = false;
     const { CameraPreview: plugin } = await previewPlugin();
     await plugin.start(startOptions(this.camera, await settledBox(this.host)));
+    if (this.stopped) {
+      // Stopped while it restarted: the stop found no camera running, so this one is stopped here.
+      await plugin.stop();
+      return;
+    }
     this.running = true;
+    if (torch) await this.setTorch(true).catch(() => undefined);
   }
 
   protected async release(): Promise<void> {

@@ -1,4 +1,5 @@
-import { photoNamer, videoConstraints } from './web';
+import type { CameraDescription } from '../cameras/Cameras';
+import { photoNamer, runningCamera, videoConstraints, type TrackFacts } from './web';
 
 const size = { width: 720, height: 480 };
 
@@ -23,5 +24,43 @@ describe('the browser camera', () => {
   it('names photos after the clock, never twice the same within a millisecond', () => {
     const next = photoNamer(() => 1_700_000_000_000);
     expect([next(), next()]).toEqual(['photo_1700000000000.jpg', 'photo_1700000000001.jpg']);
+  });
+
+  it.each<[string, Partial<MediaTrackSettings>, string, string[] | undefined, CameraDescription]>([
+    [
+      'a nameless camera comes back with the id the browser opened and its lens from the label',
+      { deviceId: 'a1b2c3' },
+      'camera2 1, facing front',
+      undefined,
+      { name: 'a1b2c3', lensDirection: 'front' },
+    ],
+    [
+      'the facing mode wins over the label',
+      { deviceId: 'a1b2c3', facingMode: 'environment' },
+      'Integrated Camera',
+      [],
+      { name: 'a1b2c3', lensDirection: 'back' },
+    ],
+    [
+      'the capabilities tell the facing where the settings do not',
+      { deviceId: 'a1b2c3' },
+      'fake_device_0',
+      ['user'],
+      { name: 'a1b2c3', lensDirection: 'front' },
+    ],
+    [
+      'a track that tells no lens keeps the lens asked for',
+      { deviceId: 'a1b2c3' },
+      'fake_device_0',
+      [],
+      { name: 'a1b2c3', lensDirection: 'back' },
+    ],
+  ])('the running camera: %s', (_, settings, label, facingMode, expected) => {
+    const track: TrackFacts = {
+      label,
+      getSettings: () => settings,
+      ...(facingMode ? { getCapabilities: () => ({ facingMode }) } : {}),
+    };
+    expect(runningCamera({ name: '', lensDirection: 'back' }, track)).toEqual(expected);
   });
 });

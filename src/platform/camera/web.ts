@@ -1,4 +1,5 @@
 import type { CameraDescription } from '../cameras/Cameras';
+import { lensOf } from '../cameras/web';
 import { BaseCameraSession } from './BaseCameraSession';
 import {
   PHOTO_QUALITY,
@@ -31,6 +32,29 @@ export function videoConstraints(
   else if (camera.lensDirection === 'front') constraints.facingMode = 'user';
   else if (camera.lensDirection === 'back') constraints.facingMode = 'environment';
   return constraints;
+}
+
+/** What a running video track tells of its camera. */
+export interface TrackFacts {
+  readonly label: string;
+  getSettings(): MediaTrackSettings;
+  getCapabilities?(): MediaTrackCapabilities;
+}
+
+/**
+ * The camera that runs, as its track tells it: the device id the browser opened (a nameless entry
+ * was asked for by its lens alone), and its lens from the facing mode, else the label, else the
+ * lens asked for.
+ */
+export function runningCamera(asked: CameraDescription, track: TrackFacts | undefined): CameraDescription {
+  if (!track) return asked;
+  const settings = track.getSettings();
+  const facing = [settings.facingMode ?? '', ...(track.getCapabilities?.().facingMode ?? [])];
+  const lens = lensOf(facing, track.label);
+  return {
+    name: settings.deviceId || asked.name,
+    lensDirection: lens === 'external' ? asked.lensDirection : lens,
+  };
 }
 
 /** "photo_<epoch ms>.jpg", made unique within the run should two captures share a millisecond. */
@@ -128,9 +152,11 @@ class WebCameraSession extends BaseCameraSession {
   async setTorch(on: boolean): Promise<void> {
     const track = this.stream.getVideoTracks()[0];
     const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
-    if (!track || !capabilities?.torch) return;
-    const torch: TorchConstraintSet = { torch: on };
-    await track.applyConstraints({ advanced: [torch] });
+    if (track && capabilities?.torch) {
+      const torch: TorchConstraintSet = { torch: on };
+      await track.applyConstraints({ advanced: [torch] });
+    }
+    this.torchOn = on;
   }
 
   async capture(): Promise<CapturedPhoto> {
@@ -139,6 +165,7 @@ class WebCameraSession extends BaseCameraSession {
     return memoryPhoto(new File([blob], this.nextName(), { type: 'image/jpeg' }));
   }
 
+  /** The track keeps running while hidden, and its torch with it. */
   async hide(): Promise<void> {
     this.video.style.visibility = 'hidden';
   }
@@ -186,6 +213,7 @@ export class WebCameraPreview implements CameraPreview {
       video.remove();
       throw error;
     }
-    return new WebCameraSession(camera, this, host, options, stream, video, this.nextName);
+    const running = runningCamera(camera, stream.getVideoTracks()[0]);
+    return new WebCameraSession(running, this, host, options, stream, video, this.nextName);
   }
 }

@@ -13,7 +13,7 @@ export class FakeCapturedPhoto implements CapturedPhoto {
     this.file = new File([new Uint8Array([0xff, 0xd8, 0xff, index])], `photo_${index}.jpg`, {
       type: 'image/jpeg',
     });
-    this.path = `blob:fake-camera/${cameraName}/${index}`;
+    this.path = `blob:fake-camera/${cameraName || 'unnamed'}/${index}`;
     this.url = this.path;
   }
 
@@ -54,7 +54,12 @@ export class FakeCameraSession implements CameraSession {
   }
 
   async show(): Promise<void> {
+    await this.owner.hold();
     this.hidden = false;
+    if (this.owner.loseTorchOnNextShow) {
+      this.owner.loseTorchOnNextShow = false;
+      this.torch = false;
+    }
   }
 
   async switchTo(camera: CameraDescription): Promise<CameraSession> {
@@ -68,17 +73,25 @@ export class FakeCameraSession implements CameraSession {
 }
 
 /**
- * A camera for unit tests. `starts` lists the started cameras' names in order; `failNextStart` and
- * `failNextCapture` make the next start or capture fail; with `holdStarts` set a start waits until
- * `finishStarts()` (a camera still initialising).
+ * A camera for unit tests. `starts` lists the names of the cameras asked for, in order;
+ * `failNextStart` and `failNextCapture` make the next start or capture fail; with `hold` set, a
+ * start or a show waits until `finishHeld()` (a camera still initialising or restarting);
+ * `loseTorchOnNextShow` makes the next show come back with the light off (a restarted phone camera
+ * that could not switch it on again).
+ *
+ * `devices` is what a camera asked for by its lens alone (a nameless entry, read before the camera
+ * grant) turns out to be once it runs, as a browser tells: the first device of that lens, else the
+ * first; with no devices the session's camera is the one asked for.
  */
 export class FakeCameraPreview implements CameraPreview {
   readonly starts: string[] = [];
   readonly sessions: FakeCameraSession[] = [];
   readonly photos: FakeCapturedPhoto[] = [];
+  devices: CameraDescription[] = [];
   failNextStart: Error | null = null;
   failNextCapture: Error | null = null;
-  holdStarts = false;
+  loseTorchOnNextShow = false;
+  holding = false;
   private held: (() => void)[] = [];
 
   /** The session that has not been stopped, if any. */
@@ -88,21 +101,33 @@ export class FakeCameraPreview implements CameraPreview {
 
   async start(camera: CameraDescription, host: HTMLElement): Promise<CameraSession> {
     this.starts.push(camera.name);
-    if (this.holdStarts) await new Promise<void>((resolve) => this.held.push(resolve));
+    await this.hold();
     const error = this.failNextStart;
     if (error) {
       this.failNextStart = null;
       throw error;
     }
-    const session = new FakeCameraSession(camera, this, host);
+    const session = new FakeCameraSession(this.opened(camera), this, host);
     this.sessions.push(session);
     return session;
   }
 
-  /** Lets the held starts finish. */
-  finishStarts(): void {
+  /** Lets the held starts and shows finish. */
+  finishHeld(): void {
     const held = this.held;
     this.held = [];
     held.forEach((resume) => resume());
+  }
+
+  /** Waits for `finishHeld()` while `holding` is set. */
+  async hold(): Promise<void> {
+    if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
+  }
+
+  private opened(camera: CameraDescription): CameraDescription {
+    if (camera.name !== '' || this.devices.length === 0) return camera;
+    const device =
+      this.devices.find((candidate) => candidate.lensDirection === camera.lensDirection) ?? this.devices[0]!;
+    return { ...device };
   }
 }

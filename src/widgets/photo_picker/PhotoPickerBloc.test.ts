@@ -2,14 +2,25 @@ import { resetPlatform } from '../../platform';
 import type { CameraDescription } from '../../platform/cameras/Cameras';
 import type { PermissionStatus } from '../../platform/permissions/Permissions';
 import { FakeCameraPreview } from '../../platform/testing/FakeCameraPreview';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import {
+  BROWSER_BACK,
+  BROWSER_FRONT,
+  LAPTOP_WEBCAM,
+  NAMELESS_CAMERA,
+  PHONE_CAMERAS,
+} from '../../platform/testing/FakeCameras';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { CameraProvider } from '../../providers/CameraProvider';
 import { registerLazySingleton, resetRegistry } from '../../providers/serviceRegistry';
 import { PhotoPickerBloc, nextCameraIndex, photoPickerPhase } from './PhotoPickerBloc';
 
-const back: CameraDescription = { name: '0', lensDirection: 'back' };
-const front: CameraDescription = { name: '1', lensDirection: 'front' };
-const external: CameraDescription = { name: '2', lensDirection: 'external' };
+/** A phone's cameras, as the camera plugin knows them. */
+const [rear, front] = PHONE_CAMERAS as [CameraDescription, CameraDescription];
+/** A third camera Chrome lists on a phone with two rear lenses: "camera2 2, facing back". */
+const browserWide: CameraDescription = {
+  name: '7b4d1f8a2e6c9b3d5f7a1c4e8b2d6f9a3c5e7b1d4f8a2c6e9b3d5f7a1c4e8b2d',
+  lensDirection: 'back',
+};
 
 let blocs: PhotoPickerBloc[] = [];
 
@@ -18,16 +29,21 @@ async function settle(): Promise<void> {
   for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function setUp({
-  cameras = [back, front],
-  status = 'granted',
-  answer,
-}: { cameras?: CameraDescription[]; status?: PermissionStatus; answer?: PermissionStatus } = {}) {
+interface SetUp {
+  cameras?: CameraDescription[];
+  status?: PermissionStatus;
+  answer?: PermissionStatus;
+  /** Lists the cameras as a browser does, from before the screen loads its first list. */
+  browser?: (world: { platform: FakePlatform; camera: FakeCameraPreview }) => void;
+}
+
+function setUp({ cameras = [rear, front], status = 'granted', answer, browser }: SetUp = {}) {
   const camera = new FakeCameraPreview();
   const platform = installFakePlatform({ camera });
   platform.cameras.cameras = cameras;
   platform.permissions.states.camera = status;
   if (answer) platform.permissions.answers.camera = answer;
+  browser?.({ platform, camera });
   resetRegistry();
   registerLazySingleton('CameraProvider', () => new CameraProvider());
   const toast = vi.fn<(text: string) => void>();
@@ -61,7 +77,7 @@ describe('PhotoPickerBloc opening', () => {
     expect(toast.mock.calls).toEqual(granted ? [] : [['Permission camera required']]);
     expect(bloc.state.snackbarShows).toBe(granted ? 0 : 1);
     expect(bloc.state.dialogOpen).toBe(!granted);
-    expect(camera.starts).toEqual(granted ? ['0'] : []);
+    expect(camera.starts).toEqual(granted ? ['rear'] : []);
     expect(photoPickerPhase(bloc.state)).toBe(granted ? 'live' : 'starting');
   });
 
@@ -77,16 +93,22 @@ describe('PhotoPickerBloc opening', () => {
     expect(bloc.state.dialogOpen).toBe(false);
   });
 
-  it('starts the first camera of the list with the flash off', async () => {
-    const { bloc, camera } = await opened({ cameras: [front, back] });
-    expect(camera.starts).toEqual(['1']);
+  it('on a phone, starts the rear camera first, with the flash off and its switch shown', async () => {
+    const { bloc, camera } = await opened();
+    expect(camera.starts).toEqual(['rear']);
     expect(camera.running?.torch).toBe(false);
     expect(bloc.state).toMatchObject({
       cameraIndex: 0,
       flashOn: false,
       flashVisible: true,
-      cameras: [front, back],
+      cameras: [rear, front],
     });
+  });
+
+  it('a first camera that faces the user has no flash switch from the start', async () => {
+    const { bloc, camera } = await opened({ cameras: [LAPTOP_WEBCAM] });
+    expect(camera.starts).toEqual([LAPTOP_WEBCAM.name]);
+    expect(bloc.state).toMatchObject({ cameraReady: true, flashVisible: false, flashOn: false });
   });
 
   it('a device without a camera: the snackbar only, and the preview stays black', async () => {
@@ -96,13 +118,56 @@ describe('PhotoPickerBloc opening', () => {
     expect(camera.starts).toEqual([]);
   });
 
-  it('reads the list again when the one loaded before the permission has nameless cameras', async () => {
-    const { bloc, camera, platform, host } = setUp({ cameras: [{ name: '', lensDirection: 'back' }] });
-    platform.cameras.cameras = [back];
-    bloc.opened(host);
-    await settle();
+  it('in a browser, the list read before the grant (one nameless camera) is read again once the permission is granted', async () => {
+    const { bloc, camera, platform } = await opened({
+      status: 'denied',
+      answer: 'granted',
+      browser: ({ platform }) =>
+        platform.cameras.asBrowser(() => platform.permissions.states.camera === 'granted'),
+    });
     expect(platform.cameras.calls).toBe(2);
-    expect(camera.starts).toEqual(['0']);
+    expect(camera.starts).toEqual([BROWSER_BACK.name]);
+    expect(bloc.state.cameras).toEqual([BROWSER_BACK, BROWSER_FRONT]);
+
+    await bloc.switchCamera();
+    expect(camera.starts).toEqual([BROWSER_BACK.name, BROWSER_FRONT.name]);
+    expect(bloc.state).toMatchObject({ cameraIndex: 1, flashVisible: false });
+  });
+
+  it.each<[string, CameraDescription[], number, string[]]>([
+    ['back', [BROWSER_BACK, BROWSER_FRONT], 0, [BROWSER_FRONT.name, BROWSER_BACK.name]],
+    ['front', [BROWSER_FRONT, BROWSER_BACK], 1, [BROWSER_BACK.name, BROWSER_FRONT.name]],
+  ])(
+    'in a browser that names its cameras only once one runs: the default (%s) camera starts, then the switch reaches every camera by id',
+    async (_, opens, index, next) => {
+      const { bloc, camera } = await opened({
+        browser: ({ platform, camera }) => {
+          // The browser opens its default camera for a camera asked for by no id.
+          camera.devices = opens;
+          platform.cameras.asBrowser(() => camera.sessions.length > 0);
+        },
+      });
+      expect(camera.starts).toEqual([NAMELESS_CAMERA.name]);
+      expect(bloc.state).toMatchObject({
+        cameras: [BROWSER_BACK, BROWSER_FRONT],
+        cameraIndex: index,
+        flashVisible: opens[0]!.lensDirection !== 'front',
+      });
+
+      await bloc.switchCamera();
+      await bloc.switchCamera();
+      expect(camera.starts.slice(1)).toEqual(next);
+      expect(bloc.state.flashVisible).toBe(opens[0]!.lensDirection !== 'front');
+    },
+  );
+
+  it('a browser that names no camera even then: the nameless camera stays the one to switch to', async () => {
+    const { bloc, camera } = await opened({
+      browser: ({ platform }) => platform.cameras.asBrowser(() => false),
+    });
+    await bloc.switchCamera();
+    expect(camera.starts).toEqual(['', '']);
+    expect(bloc.state).toMatchObject({ cameras: [NAMELESS_CAMERA], cameraIndex: 0, cameraReady: true });
   });
 
   it('waits for a camera list that is still loading', async () => {
@@ -115,9 +180,9 @@ describe('PhotoPickerBloc opening', () => {
     waiting.opened(host);
     await settle();
     expect(camera.starts).toEqual([]);
-    finish([external]);
+    finish([rear, front]);
     await settle();
-    expect(camera.starts).toEqual(['2']);
+    expect(camera.starts).toEqual(['rear']);
   });
 
   it('a camera that cannot start changes nothing and shows no message', async () => {
@@ -130,11 +195,11 @@ describe('PhotoPickerBloc opening', () => {
 
   it('a camera that finishes starting after the close icon is stopped at once', async () => {
     const { bloc, camera, host } = setUp();
-    camera.holdStarts = true;
+    camera.holding = true;
     bloc.opened(host);
     await settle();
     bloc.close({ goBack: () => undefined });
-    camera.finishStarts();
+    camera.finishHeld();
     await settle();
     expect(camera.sessions).toHaveLength(1);
     expect(camera.running).toBeUndefined();
@@ -143,11 +208,11 @@ describe('PhotoPickerBloc opening', () => {
 
   it('a screen closed while its camera starts stops that camera', async () => {
     const { bloc, camera, host } = setUp();
-    camera.holdStarts = true;
+    camera.holding = true;
     bloc.opened(host);
     await settle();
     bloc.dispose();
-    camera.finishStarts();
+    camera.finishHeld();
     await settle();
     expect(camera.sessions).toHaveLength(1);
     expect(camera.running).toBeUndefined();
@@ -165,17 +230,18 @@ describe('PhotoPickerBloc capture', () => {
 
     bloc.retake();
     expect(bloc.state.photo).toBeNull();
-    expect(photoPickerPhase(bloc.state)).toBe('live');
     expect(first.released).toBe(true);
     await settle();
+    expect(photoPickerPhase(bloc.state)).toBe('live');
     expect(camera.running?.hidden).toBe(false);
-    expect(camera.starts).toEqual(['0']);
+    expect(camera.starts).toEqual(['rear']);
   });
 
   it('"Pakai Foto Ini" goes back first, then hands over the last photo, exactly once', async () => {
     const { bloc, camera } = await opened();
     await bloc.takePicture();
     bloc.retake();
+    await settle();
     await bloc.takePicture();
     const steps: string[] = [];
     const exit = {
@@ -215,6 +281,37 @@ describe('PhotoPickerBloc capture', () => {
     expect(photoPickerPhase(bloc.state)).toBe('live');
   });
 
+  it.each([
+    ['keeps the light', false, true],
+    ['lost the light', true, false],
+  ])(
+    'after "Foto Ulang" with the torch on, the flash switch shows the torch as the restarted camera %s',
+    async (_, lost, on) => {
+      const { bloc, camera } = await opened();
+      await bloc.setFlash(true);
+      await bloc.takePicture();
+      camera.loseTorchOnNextShow = lost;
+      bloc.retake();
+      await settle();
+      expect(camera.running?.torch).toBe(on);
+      expect(bloc.state).toMatchObject({ flashOn: on, cameraReady: true });
+    },
+  );
+
+  it('while the camera restarts after "Foto Ulang", the shutter, the flash and the switch do nothing', async () => {
+    const { bloc, camera } = await opened();
+    await bloc.takePicture();
+    camera.holding = true;
+    bloc.retake();
+    await bloc.takePicture();
+    await bloc.setFlash(true);
+    await bloc.switchCamera();
+    expect([camera.photos.length, camera.starts, camera.running?.torch]).toEqual([1, ['rear'], false]);
+    camera.finishHeld();
+    await settle();
+    expect(photoPickerPhase(bloc.state)).toBe('live');
+  });
+
   it('the flash switch turns the torch on and off', async () => {
     const { bloc, camera } = await opened();
     await bloc.setFlash(true);
@@ -235,45 +332,49 @@ describe('PhotoPickerBloc camera switch', () => {
   });
 
   it('cycles the list in order, one camera running at a time', async () => {
-    const { bloc, camera } = await opened({ cameras: [back, front, external] });
+    const cameras = [BROWSER_BACK, BROWSER_FRONT, browserWide];
+    const { bloc, camera } = await opened({ cameras });
     const indexes: number[] = [];
     for (let press = 0; press < 3; press++) {
       await bloc.switchCamera();
       indexes.push(bloc.state.cameraIndex);
     }
     expect(indexes).toEqual([1, 2, 0]);
-    expect(camera.starts).toEqual(['0', '1', '2', '0']);
+    expect(camera.starts).toEqual([...cameras, cameras[0]!].map((c) => c.name));
     expect(camera.sessions.filter((session) => !session.stopped)).toHaveLength(1);
   });
 
   it('a single camera restarts itself', async () => {
-    const { bloc, camera } = await opened({ cameras: [back] });
+    const { bloc, camera } = await opened({ cameras: [LAPTOP_WEBCAM] });
     await bloc.switchCamera();
-    expect(camera.starts).toEqual(['0', '0']);
+    expect(camera.starts).toEqual([LAPTOP_WEBCAM.name, LAPTOP_WEBCAM.name]);
     expect(bloc.state.cameraIndex).toBe(0);
   });
 
-  it('camera "1" hides the flash switch; switching on shows it again, off, and turns the light off', async () => {
+  it('the front camera hides the flash switch; back on the rear it shows again, off, and the light is off', async () => {
     const { bloc, camera } = await opened();
     await bloc.setFlash(true);
     await bloc.switchCamera();
+    expect(camera.running?.camera).toEqual(front);
     expect(bloc.state).toMatchObject({ cameraIndex: 1, flashVisible: false, flashOn: false });
     expect(camera.running?.torch).toBe(false);
     await bloc.switchCamera();
+    expect(camera.running?.camera).toEqual(rear);
     expect(bloc.state).toMatchObject({ cameraIndex: 0, flashVisible: true, flashOn: false });
+    expect(camera.running?.torch).toBe(false);
   });
 
   it('while the next camera starts, the shutter, the flash and the switch do nothing', async () => {
-    const { bloc, camera } = await opened({ cameras: [back, front, external] });
-    camera.holdStarts = true;
+    const { bloc, camera } = await opened({ cameras: [BROWSER_BACK, BROWSER_FRONT, browserWide] });
+    camera.holding = true;
     const switching = bloc.switchCamera();
     await settle();
     await bloc.takePicture();
     await bloc.setFlash(true);
     await bloc.switchCamera();
     expect(camera.photos).toEqual([]);
-    expect(camera.starts).toEqual(['0', '1']);
-    camera.finishStarts();
+    expect(camera.starts).toEqual([BROWSER_BACK.name, BROWSER_FRONT.name]);
+    camera.finishHeld();
     await switching;
     expect(bloc.state).toMatchObject({ cameraIndex: 1, flashOn: false, cameraReady: true });
   });

@@ -17,7 +17,7 @@ export interface PhotoPickerState {
   readonly cameras: readonly CameraDescription[];
   /** The torch is on. */
   readonly flashOn: boolean;
-  /** The flash switch is shown (not for the camera named "1"). */
+  /** The flash switch is shown: not for a front camera, which has no light. */
   readonly flashVisible: boolean;
   /** A camera runs; until then (and during a camera switch) the shutter, flash and switch do nothing. */
   readonly cameraReady: boolean;
@@ -52,11 +52,20 @@ export function nextCameraIndex(index: number, count: number): number {
 }
 
 /**
- * A list read before the user let the app see the cameras is unusable: browsers give nameless
- * entries (or none) until then, and a list that failed to load is absent.
+ * A list read before the page held the camera grant is unusable: browsers give one nameless entry
+ * (or none) until then, and a list that failed to load is absent. A phone's list always names its
+ * cameras.
  */
 function usableList(cameras: readonly CameraDescription[] | undefined): cameras is CameraDescription[] {
   return cameras !== undefined && cameras.length > 0 && cameras.every((camera) => camera.name !== '');
+}
+
+/**
+ * The flash switch is for the cameras with a light: every one but the front camera, as the platform
+ * tells the lens of the camera that runs.
+ */
+function showsFlashSwitch(camera: CameraDescription): boolean {
+  return camera.lensDirection !== 'front';
 }
 
 /** How the screen is left; the screen passes its current props at each tap. */
@@ -151,7 +160,7 @@ export class PhotoPickerBloc {
     this.switchingTorch = true;
     try {
       await session.setTorch(on);
-      if (!this.disposed && this.session === session) this.update({ flashOn: on });
+      if (!this.disposed && this.session === session) this.update({ flashOn: session.torch });
     } catch {
       // The switch stays as it was.
     } finally {
@@ -171,16 +180,33 @@ export class PhotoPickerBloc {
     const started = await this.running(() => session.switchTo(camera));
     if (!started) return;
     this.session = started;
-    this.update({ cameraIndex: next, flashOn: false, flashVisible: camera.name !== '1', cameraReady: true });
+    this.update({
+      cameraIndex: next,
+      flashOn: false,
+      flashVisible: showsFlashSwitch(started.camera),
+      cameraReady: true,
+    });
+    if (!usableList(cameras)) await this.readAgainWhileRunning(started);
   }
 
-  /** "Foto Ulang": drops the photo; the running camera's live image shows again. */
+  /**
+   * "Foto Ulang": drops the photo; the running camera's live image shows again. A phone restarts
+   * its camera for it, so the controls wait for the restart, and the flash switch then shows the
+   * torch as the camera has it.
+   */
   retake(): void {
     const { photo } = this.state;
-    if (!photo || this.leaving) return;
+    const session = this.session;
+    if (!photo || !session || this.leaving) return;
     photo.release();
-    this.update({ photo: null });
-    void this.session?.show().catch(() => undefined);
+    this.update({ photo: null, cameraReady: false });
+    void session
+      .show()
+      .catch(() => undefined)
+      .then(() => {
+        if (this.disposed || this.session !== session) return;
+        this.update({ flashOn: session.torch, cameraReady: true });
+      });
   }
 
   /**
@@ -253,15 +279,38 @@ export class PhotoPickerBloc {
     const session = await this.running(() => this.preview.start(first, host, { resolution: 'medium' }));
     if (!session) return;
     this.session = session;
-    this.update({ cameraIndex: 0, flashOn: false, cameraReady: true });
+    this.update({
+      cameraIndex: 0,
+      flashOn: false,
+      flashVisible: showsFlashSwitch(session.camera),
+      cameraReady: true,
+    });
+    if (!usableList(cameras)) await this.readAgainWhileRunning(session);
   }
 
-  /** The list loaded at construction, loaded again when it is not usable yet. */
+  /**
+   * The list loaded at construction (before the permission answer), loaded again when it is not
+   * usable yet: a browser where the answer left the page holding the grant lists every camera now.
+   */
   private async loadCameras(): Promise<CameraDescription[]> {
     await this.firstLoad;
     if (usableList(this.provider.cameras)) return this.provider.cameras;
     await this.provider.initialize().catch(() => undefined);
     return this.provider.cameras ?? [];
+  }
+
+  /**
+   * Some browsers name their cameras only once the page has run one (the permission answer came
+   * from a stored grant), so the first camera was started by its lens alone: with it running the
+   * list is read again, and the camera in use is found in it by the id the browser opened, so that
+   * the switch goes on from there to every camera.
+   */
+  private async readAgainWhileRunning(session: CameraSession): Promise<void> {
+    await this.provider.initialize().catch(() => undefined);
+    const cameras = this.provider.cameras;
+    if (this.disposed || this.session !== session || !usableList(cameras)) return;
+    const index = cameras.findIndex((camera) => camera.name === session.camera.name);
+    this.update({ cameras, cameraIndex: Math.max(index, 0) });
   }
 
   /**
