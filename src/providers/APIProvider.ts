@@ -42,8 +42,10 @@ export class APIProvider {
   private readonly options: SessionInterceptorOptions;
 
   constructor(options: APIProviderOptions = {}) {
-    this.sessionStore = options.sessionStore ?? (() => resolve<SessionTokenStore>('AuthProvider'));
-    this.options = { now: options.now };
+    const { sessionStore, ...interceptorOptions } = options;
+    this.sessionStore = sessionStore ?? (() => resolve<SessionTokenStore>('AuthProvider'));
+    // The clock and the refresh client (or its time-outs) go to every session interceptor as given.
+    this.options = interceptorOptions;
     // Each client gets interceptor instances of its own, so each serialises only its own requests.
     const session: ClientInstaller = (client) =>
       new SessionInterceptor(this.sessionStore, this.options).install(client);

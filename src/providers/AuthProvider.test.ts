@@ -25,6 +25,15 @@ function setInstalledVersion(version: string): void {
   setPlatform({ deviceInfo });
 }
 
+/** A promise that a test resolves by hand. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const wait = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { wait, open };
+}
+
 let store: MemorySecureStore;
 let auth: AuthProvider;
 
@@ -105,6 +114,65 @@ describe('stored session', () => {
     expect([await auth.getTempToken(), await auth.getTempUsername()]).toEqual(['temp', 'budi']);
     await auth.invalidateWaitingApprovalData();
     expect([await auth.getTempToken(), await auth.getTempUsername()]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('replaceToken: the refreshed token, only while the refreshed one is stored', () => {
+  const fresh = new AuthToken('Bearer', 'v1', 1700003600000, 'fresh-access', 'fresh-refresh');
+  const other = new AuthToken('Bearer', 'v1', 1700000000000, 'other-access', 'other-refresh');
+  const sameAccessNewRefresh = new AuthToken('Bearer', 'v1', 1700000000000, 'secret-access', 'changed');
+
+  it.each([
+    ['the refreshed token', token, true, 'fresh-access'],
+    ['no token (signed out)', undefined, false, undefined],
+    ['another token (signed in again)', other, false, 'other-access'],
+    ['the same access token with another refresh token', sameAccessNewRefresh, false, 'secret-access'],
+  ])('with %s stored: stored = %s', async (_, current, replaced, after) => {
+    if (current) await auth.setToken(current);
+    expect(await auth.replaceToken(token, fresh)).toBe(replaced);
+    expect((await auth.getToken())?.accessToken).toBe(after);
+  });
+
+  it('writes nothing when the stored token cannot be read', async () => {
+    await auth.setToken(token);
+    store.log.length = 0;
+    store.failNext('read');
+    expect(await auth.replaceToken(token, fresh)).toBe(false);
+    expect(store.log).toEqual(['read:token']);
+  });
+
+  it('fails with the store’s error when the write is refused', async () => {
+    await auth.setToken(token);
+    const refused = new Error('keychain refused');
+    store.failNext('write', refused);
+    await expect(auth.replaceToken(token, fresh)).rejects.toBe(refused);
+  });
+
+  it('a sign-out asked for on another instance during the check waits, then removes the new token', async () => {
+    await auth.authenticate(new AuthUser({ token }));
+    const reading = gate();
+    const read = store.read.bind(store);
+    vi.spyOn(store, 'read').mockImplementation(async (key) => {
+      await reading.wait;
+      return read(key);
+    });
+    const replacing = auth.replaceToken(token, fresh);
+    const signOut = new AuthProvider(store).invalidateToken();
+    await Promise.resolve();
+    expect(store.log).not.toContain('delete:token');
+    reading.open();
+    expect(await replacing).toBe(true);
+    await signOut;
+    expect(store.raw.has(StorageKey.token)).toBe(false);
+    expect(store.log.slice(-3)).toEqual(['write:token', 'delete:token', 'delete:user']);
+  });
+
+  it('session writes started without waiting run in the order they were asked for', async () => {
+    void auth.setToken(other);
+    void auth.invalidateToken();
+    await auth.authenticate(new AuthUser({ token }));
+    expect(store.log).toEqual(['write:token', 'delete:token', 'delete:user', 'write:user', 'write:token']);
+    expect((await auth.getToken())?.accessToken).toBe('secret-access');
   });
 });
 

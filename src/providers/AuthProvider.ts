@@ -21,6 +21,52 @@ export interface LocationPoint {
 const VERIFIED = 1;
 
 /**
+ * Runs the session writes of one secure store one at a time, in the order they were asked for. A
+ * write asked for while none is running starts at once (in the same turn), so the order of writes
+ * that callers start without waiting is the order of their calls.
+ */
+class SessionWriteLock {
+  private tail: Promise<void> | undefined;
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail ? this.tail.then(task) : task();
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tail = settled;
+    void settled.then(() => {
+      if (this.tail === settled) this.tail = undefined;
+    });
+    return result;
+  }
+}
+
+/**
+ * One lock per secure store, shared by every `AuthProvider` on it: screens that build their own
+ * instance write the same "token" and "user" keys.
+ */
+const sessionWriteLocks = new WeakMap<SecureStore, SessionWriteLock>();
+
+function sessionWriteLockOf(store: SecureStore): SessionWriteLock {
+  let lock = sessionWriteLocks.get(store);
+  if (!lock) {
+    lock = new SessionWriteLock();
+    sessionWriteLocks.set(store, lock);
+  }
+  return lock;
+}
+
+/** The same session token: the same access token and the same refresh token. */
+function sameToken(stored: AuthToken | undefined, expected: AuthToken): boolean {
+  return (
+    stored !== undefined &&
+    stored.accessToken === expected.accessToken &&
+    stored.refreshToken === expected.refreshToken
+  );
+}
+
+/**
  * The session store: the session token, the signed-in user, a sign-in waiting for approval, the
  * push token, the last seen app version and a few cached values, all in the secure store; and the
  * current home summary as a latest-value stream.
@@ -30,6 +76,11 @@ const VERIFIED = 1;
  *
  * Every instance shares the stored keys, but each has its own summary stream: a summary published
  * on one instance reaches only that instance's listeners.
+ *
+ * The writes of the session ("token" and "user": {@link setToken}, {@link setUser},
+ * {@link authenticate}, {@link invalidateToken}, {@link replaceToken}) run one at a time per secure
+ * store, across instances. So a token refresh that answers while the session is being ended either
+ * lands before the sign-out (which then removes it) or finds the session gone and writes nothing.
  */
 export class AuthProvider {
   private readonly store: SecureStore;
@@ -52,9 +103,26 @@ export class AuthProvider {
   }
 
   /** Stores the session token and gives it back once the write has finished. */
-  async setToken(token: AuthToken): Promise<AuthToken> {
-    await this.store.write(StorageKey.token, JSON.stringify(token.toJson()));
-    return token;
+  setToken(token: AuthToken): Promise<AuthToken> {
+    return this.sessionWrite(() => this.writeToken(token));
+  }
+
+  /**
+   * Stores a refreshed token in place of `expected`, but only while the stored token is still
+   * `expected` (the same access and refresh token): checked and written in one step with the other
+   * session writes. After a sign-out, or once another token has replaced it, nothing is written, so
+   * a refresh that answers late never brings an ended session back.
+   *
+   * @returns true when `fresh` was stored; false when the stored token was no longer `expected`
+   *   (also when "token" is missing or cannot be read)
+   * @throws the store's error when it refuses the write
+   */
+  replaceToken(expected: AuthToken, fresh: AuthToken): Promise<boolean> {
+    return this.sessionWrite(async () => {
+      if (!sameToken(await this.getToken(), expected)) return false;
+      await this.writeToken(fresh);
+      return true;
+    });
   }
 
   /** The stored session token, or undefined when there is none or it cannot be decoded. */
@@ -68,8 +136,8 @@ export class AuthProvider {
   }
 
   /** Stores the signed-in user (with its nested token). */
-  async setUser(user: AuthUser): Promise<void> {
-    await this.store.write(StorageKey.user, JSON.stringify(user.toJson()));
+  setUser(user: AuthUser): Promise<void> {
+    return this.sessionWrite(() => this.writeUser(user));
   }
 
   /** The stored user, or undefined when there is none or it cannot be decoded. */
@@ -85,15 +153,22 @@ export class AuthProvider {
   async authenticate(user: AuthUser): Promise<void> {
     const token = user.token;
     if (!token) throw new Error('authenticate needs a user that carries a token');
-    await this.setUser(user);
-    await this.setToken(token);
+    await this.sessionWrite(async () => {
+      await this.writeUser(user);
+      await this.writeToken(token);
+    });
   }
 
-  /** Ends the session: removes "token", then "user", then publishes the empty summary. */
-  async invalidateToken(): Promise<void> {
-    await this.store.delete(StorageKey.token);
-    await this.store.delete(StorageKey.user);
-    this.summarySubject.next(HomeSummary.empty());
+  /**
+   * Ends the session: removes "token", then "user", then publishes the empty summary. When no other
+   * session write is running, the removal of "token" starts before this call returns.
+   */
+  invalidateToken(): Promise<void> {
+    return this.sessionWrite(async () => {
+      await this.store.delete(StorageKey.token);
+      await this.store.delete(StorageKey.user);
+      this.summarySubject.next(HomeSummary.empty());
+    });
   }
 
   /** Keeps a sign-in that waits for the previously bound device's approval. */
@@ -233,6 +308,19 @@ export class AuthProvider {
     const text = await this.readText(StorageKey.location);
     if (text === null) return origin;
     return this.decode(StorageKey.location, text, decodeLocation) ?? origin;
+  }
+
+  private sessionWrite<T>(write: () => Promise<T>): Promise<T> {
+    return sessionWriteLockOf(this.store).run(write);
+  }
+
+  private async writeToken(token: AuthToken): Promise<AuthToken> {
+    await this.store.write(StorageKey.token, JSON.stringify(token.toJson()));
+    return token;
+  }
+
+  private async writeUser(user: AuthUser): Promise<void> {
+    await this.store.write(StorageKey.user, JSON.stringify(user.toJson()));
   }
 
   /** The stored text, or null when missing or when the store cannot be read. */

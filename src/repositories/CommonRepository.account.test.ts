@@ -39,7 +39,9 @@ beforeEach(async () => {
   platform = installFakePlatform();
   auth = new AuthProvider(platform.secureStore);
   appSetting = new AppSettingProvider(platform.secureStore);
-  await auth.setFCMToken('push-1');
+  // The token stored at start-up; the push facility's current one is "push-1".
+  await auth.setFCMToken('push-at-start');
+  platform.push.token = 'push-1';
   clock = T0;
   received = [];
   replies = new Map();
@@ -153,12 +155,34 @@ describe('the requests as received', () => {
     expect(received.map((r) => r.authorization)).toEqual([withoutSession, withSession]);
   });
 
-  it('checkFCMToken sends a missing push token as the bare key', async () => {
-    platform.secureStore.raw.delete(StorageKey.fcmToken);
-    await repository().checkFCMToken();
-    expect(received[0]?.body).toBe('fcmToken&deviceId=fake-device-id');
-    // The scheme word alone: a header value loses its trailing blank on the way.
-    expect(received[0]?.authorization).toBe('EpltTvis');
+  // name, the stored push token, what the push facility gives (null: it fails), the token sent
+  const pushCases: [string, string | undefined, string | null, string | undefined][] = [
+    ['the current token', 'push-1', 'push-1', 'push-1'],
+    ['a token rotated since it was stored', 'push-old', 'push-new', 'push-new'],
+    ['a token and nothing stored', undefined, 'push-1', 'push-1'],
+    ['a push facility that fails', 'push-old', null, undefined],
+    ['an empty token', 'push-old', '', undefined],
+  ];
+
+  it.each(pushCases)('checkFCMToken with %s', async (_, storedToken, current, sent) => {
+    if (storedToken === undefined) platform.secureStore.raw.delete(StorageKey.fcmToken);
+    else await auth.setFCMToken(storedToken);
+    platform.push.token = current;
+
+    const result = await repository().checkFCMToken();
+
+    expect(platform.push.tokenRequests).toBe(1);
+    if (sent === undefined) {
+      // The device cannot be asked for: answered like a failed request, which lets the user through.
+      expect(result).toMatchObject({ error: true, message: 'Error' });
+      expect(received).toEqual([]);
+    } else {
+      expect(received.map((r) => [r.body, r.authorization])).toEqual([
+        [`fcmToken=${sent}&deviceId=fake-device-id`, `EpltTvis ${sent}`],
+      ]);
+    }
+    // The check never writes the push token it used.
+    expect(stored(StorageKey.fcmToken)).toBe(storedToken);
   });
 
   it.each([
@@ -314,6 +338,7 @@ describe('checkFCMToken single-login cache', () => {
     answer(PATH, () => HttpResponse.json({ error: false, message: 'UNAUTHORIZED', data: null }));
     const result = await repository().checkFCMToken();
     expect(checks()).toHaveLength(asks ? 1 : 0);
+    expect(platform.push.tokenRequests).toBe(asks ? 1 : 0);
     expect(result).toMatchObject(
       asks ? { message: 'UNAUTHORIZED' } : { error: false, message: 'AUTHORIZED' },
     );
@@ -361,11 +386,8 @@ describe('checkFCMToken single-login cache', () => {
     expect(checks()).toHaveLength(1);
   });
 
-  it.each([
-    ['the device id', () => vi.spyOn(platform.deviceInfo, 'deviceId').mockRejectedValue(new Error('no id'))],
-    ['the push token', () => vi.spyOn(auth, 'getFCMToken').mockRejectedValue(new Error('no token'))],
-  ])('answers "Error", without a request, when %s cannot be had', async (_, breakIt) => {
-    breakIt();
+  it('answers "Error", without a request, when the device id cannot be had', async () => {
+    vi.spyOn(platform.deviceInfo, 'deviceId').mockRejectedValue(new Error('no id'));
     await expect(repository().checkFCMToken()).resolves.toMatchObject({ error: true, message: 'Error' });
     expect(checks()).toEqual([]);
   });
@@ -411,7 +433,7 @@ describe('logout', () => {
     expect(sessionAtOptOut).toBeDefined();
     expect(auth.currentSummary?.toJson()).toEqual(HomeSummary.empty().toJson());
     // The push token is the device's, not the account's.
-    expect(stored(StorageKey.fcmToken)).toBe('push-1');
+    expect(stored(StorageKey.fcmToken)).toBe('push-at-start');
   });
 
   it('without a stored session token sends no opt-out and still clears the session and the settings', async () => {

@@ -179,7 +179,7 @@ describe('decoding', () => {
 
   it('reads the land offices of the bare list and writes them back in the legacy key order', async () => {
     const office = {
-      Kota: 'Sukamaju',
+      Kota: 'Selorana',
       TipeKantorId: 3,
       Telp: '0251-1',
       Nama: 'Kantor Pertanahan Kabupaten Contoh',
@@ -194,7 +194,7 @@ describe('decoding', () => {
     expect(offices).toHaveLength(2);
     expect(JSON.stringify(offices[0]?.toJson())).toBe(
       '{"Alamat":"Jl. Raya 1","Email":"kantah@example.test","Fax":"0251-2","KantorId":"KTH-1",' +
-        '"Nama":"Kantor Pertanahan Kabupaten Contoh","Telp":"0251-1","TipeKantorId":3,"Kota":"Sukamaju"}',
+        '"Nama":"Kantor Pertanahan Kabupaten Contoh","Telp":"0251-1","TipeKantorId":3,"Kota":"Selorana"}',
     );
     expect(offices[1]).toEqual(new Kantor({ nama: 'Tanpa Data' }));
   });
@@ -202,16 +202,16 @@ describe('decoding', () => {
   it('reads the villages of an office, which turn into regions by their id and name', async () => {
     recordAll(() =>
       HttpResponse.json([
-        { TipeWilayah: 'Desa', WilayahId: '1101010001', Nama: 'Desa Sukamaju', Kode: '1101010001' },
+        { TipeWilayah: 'Desa', WilayahId: '1101010001', Nama: 'Desa Selorana', Kode: '1101010001' },
       ]),
     );
     const [hasError, villages] = await repository.getWilayahByKantorId('KTH-1');
     expect(hasError).toBe(false);
     expect(JSON.stringify(villages[0]?.toJson())).toBe(
-      '{"Kode":"1101010001","Nama":"Desa Sukamaju","TipeWilayah":"Desa","WilayahId":"1101010001"}',
+      '{"Kode":"1101010001","Nama":"Desa Selorana","TipeWilayah":"Desa","WilayahId":"1101010001"}',
     );
     expect(villages[0]?.toWilayah()).toEqual(
-      new Wilayah({ wilayahId: '1101010001', namaWilayah: 'Desa Sukamaju' }),
+      new Wilayah({ wilayahId: '1101010001', namaWilayah: 'Desa Selorana' }),
     );
   });
 });

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { APIProvider } from '../providers/APIProvider';
-import type { AuthProvider } from '../providers/AuthProvider';
+import { MemorySecureStore } from '../platform/testing/MemorySecureStore';
+import { AuthProvider } from '../providers/AuthProvider';
 import { MemoryStore, server, token, WEB_API, withHttpServer } from '../providers/http/httpTestKit';
+import { StorageKey } from '../providers/storageKeys';
 import { ActionLogger } from '../utils/ActionLogger';
 import { ActionLogType } from '../utils/ActionLogType';
 import { CommonRepository } from './CommonRepository';
@@ -54,9 +56,12 @@ beforeEach(() => {
   vi.mocked(ActionLogger).mockClear();
 });
 
+/** A repository over the real session store, with `fcmToken` stored as the device's push token. */
 function newRepository(fcmToken?: string) {
   const store = new MemoryStore(token('session-abc', undefined));
-  const auth = { getFCMToken: () => Promise.resolve(fcmToken) } as unknown as AuthProvider;
+  const secure = new MemorySecureStore();
+  if (fcmToken !== undefined) secure.raw.set(StorageKey.fcmToken, fcmToken);
+  const auth = new AuthProvider(secure);
   return new CommonRepository({ api: new APIProvider({ sessionStore: () => store }), auth });
 }
 
@@ -305,13 +310,16 @@ describe('review sends', () => {
     ]);
   });
 
-  it('postReviewBerkas gives true when the push token cannot be read', async () => {
-    const repository = newRepository();
-    vi.spyOn(repository as unknown as { auth: AuthProvider }, 'auth', 'get').mockReturnValue({
-      getFCMToken: () => Promise.reject(new Error('store locked')),
-    } as unknown as AuthProvider);
-    answer('review/berkas', () => HttpResponse.json({}));
-    expect(await repository.postReviewBerkas(undefined, 1, 'B-1', 'ok', 5)).toBe(true);
-    expect(received).toEqual([]);
+  it('postReviewBerkas sends an empty "FcmId" when the secure store cannot be read', async () => {
+    answer('review/berkas', () => HttpResponse.json({ error: false }));
+    const secure = new MemorySecureStore();
+    secure.raw.set(StorageKey.fcmToken, 'push-stored');
+    secure.failNext('read', new Error('store locked'));
+    const repository = new CommonRepository({
+      api: new APIProvider({ sessionStore: () => new MemoryStore(token('session-abc', undefined)) }),
+      auth: new AuthProvider(secure),
+    });
+    expect(await repository.postReviewBerkas(undefined, 1, 'B-1', 'ok', 5)).toBe(false);
+    expect(received[0]?.parts).toContainEqual({ name: 'FcmId', value: '' });
   });
 });

@@ -71,11 +71,11 @@ export class CommonRepository extends BaseRepository {
     return this.deps.appSetting ?? resolve<AppSettingProvider>('AppSettingProvider');
   }
 
-  /** The client on the app host's root, without interceptors; built on first use. */
+  /** The client on the app host's root, without interceptors or time-outs; built on first use. */
   protected get hostClient(): AxiosInstance {
     this.ownClient ??=
       this.deps.hostClient ??
-      createClient({ baseURL: getSettings().appHost, installers: [installRequestLogger] });
+      createClient({ baseURL: getSettings().appHost, timeouts: null, installers: [installRequestLogger] });
     return this.ownClient;
   }
 
@@ -260,12 +260,14 @@ export class CommonRepository extends BaseRepository {
   /**
    * The single-login check: does this device still hold the account? A positive answer stored at
    * most 15 whole seconds ago is given at once without a request; otherwise the server is asked
-   * with the stored push token and the device id, and a positive answer is stored with its local
-   * time. A negative answer never removes a stored positive one: it ages out, or goes at sign-out.
+   * with the device's current push token (from the push facility, not the one stored at start-up,
+   * which may have been rotated since) and the device id, and a positive answer is stored with its
+   * local time. A negative answer never removes a stored positive one: it ages out, or goes at
+   * sign-out.
    *
    * Callers sign out only on the message "UNAUTHORIZED"; every other message lets the user through.
-   * So that no caller has to guard against it, a device whose push token or id cannot be had is
-   * answered like a failed request.
+   * So that no caller has to guard against it, a device whose push token (an empty one included) or
+   * id cannot be had is answered like a failed request, without asking the server.
    *
    * @returns the envelope, whose message is the answer ("AUTHORIZED", "UNAUTHORIZED", ...); an
    *   envelope with error true and "Error" when the client failed or the device could not be asked
@@ -275,21 +277,22 @@ export class CommonRepository extends BaseRepository {
     if (await this.singleLoginCache.isFresh(this.now())) {
       return accountActions.authorizedEnvelope();
     }
-    let pushToken: string | undefined;
+    let pushToken: string;
     let deviceId: string;
     try {
-      pushToken = await this.auth.getFCMToken();
-      deviceId = await accountActions.deviceIdentifier();
+      [pushToken, deviceId] = await Promise.all([
+        accountActions.currentPushToken(),
+        accountActions.deviceIdentifier(),
+      ]);
     } catch (error) {
       accountActions.logAccountFailure('Reading the push token or device id', error);
       return accountActions.failedEnvelope('Error');
     }
     const envelope = await accountActions.envelopeRequest(
       () =>
-        // A missing push token goes as the bare key: the server then answers for no device.
         this.api.webApiClient.post<unknown>(
           'auth/check_fcm_token',
-          { fcmToken: pushToken ?? null, deviceId },
+          { fcmToken: pushToken, deviceId },
           { headers: { Authorization: accountActions.appSchemeAuthorization(pushToken) } },
         ),
       'Error',

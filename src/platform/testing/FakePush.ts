@@ -11,8 +11,10 @@ type BackgroundHandler = (message: PushMessage) => Promise<void> | void;
 
 /** Push messaging for unit tests: set what the platform answers, then emit messages by hand. */
 export class FakePush implements PushMessaging {
-  /** What `getToken` gives; null makes it reject. */
+  /** What `getToken` gives; null makes it reject. Change it to rotate the token. */
   token: string | null = 'fake-push-token';
+  /** How many times `getToken` was called. */
+  tokenRequests = 0;
   /** What `requestPermission` answers. */
   permission: PushPermissionState = 'granted';
   /** What the first `getInitialMessage` gives; later calls give null. */
@@ -51,6 +53,7 @@ export class FakePush implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
+    this.tokenRequests += 1;
     if (this.token === null) throw new Error('No push token');
     return this.token;
   }

@@ -64,6 +64,17 @@ export class MemoryStore implements SessionTokenStore {
     return Promise.resolve(next);
   }
 
+  /** Compare-and-set by the token's access and refresh tokens, as the session store does it. */
+  replaceToken(expected: AuthToken, fresh: AuthToken): Promise<boolean> {
+    const same =
+      this.current?.accessToken === expected.accessToken &&
+      this.current?.refreshToken === expected.refreshToken;
+    if (!same) return Promise.resolve(false);
+    this.writes.push(fresh);
+    this.current = fresh;
+    return Promise.resolve(true);
+  }
+
   invalidateToken(): Promise<void> {
     this.invalidations += 1;
     this.current = null;

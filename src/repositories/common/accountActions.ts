@@ -57,6 +57,18 @@ export function resetPlatformName(): 'android' | 'ios' {
   return getPlatform().deviceInfo.platform === 'android' ? 'android' : 'ios';
 }
 
+/**
+ * The device's current push token, asked of the push facility at each call.
+ *
+ * @throws when the facility has none to give, or gives an empty one (which the server would take
+ *   for no device)
+ */
+export async function currentPushToken(): Promise<string> {
+  const token = await getPlatform().push.getToken();
+  if (!token) throw new Error('The push facility gave an empty token');
+  return token;
+}
+
 /** The platform's identifier of this device ("unknown" when it gives none). */
 export function deviceIdentifier(): Promise<string> {
   return MyDeviceInfo.getDeviceIdentifier();
