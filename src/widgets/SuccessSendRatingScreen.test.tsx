@@ -1,13 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { SuccessSendRatingScreen } from './SuccessSendRatingScreen';
 
-function drawScreen(signedIn: boolean) {
+function drawScreen(signedIn: boolean | Promise<boolean>, { strict = false } = {}) {
   const replaceAll = vi.fn();
-  const auth = { isAuthenticated: vi.fn(async () => signedIn) };
-  const view = render(<SuccessSendRatingScreen deps={{ auth, navigator: { replaceAll } }} />);
+  const auth = { isAuthenticated: vi.fn(() => Promise.resolve(signedIn)) };
+  const page = <SuccessSendRatingScreen deps={{ auth, navigator: { replaceAll } }} />;
+  const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
   const label = () => screen.getByRole('button').textContent;
   const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-  return { ...view, replaceAll, label, advance };
+  return { ...view, auth, replaceAll, label, advance };
 }
 
 describe('the thank-you page', () => {
@@ -60,5 +62,29 @@ describe('the thank-you page', () => {
     expect(vi.getTimerCount()).toBe(0);
     await advance(20_000);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('closed by the back action while it reads the session, it replaces no routes', async () => {
+    let answer!: (signedIn: boolean) => void;
+    const session = new Promise<boolean>((resolve) => (answer = resolve));
+    const { auth, replaceAll, advance, unmount } = drawScreen(session);
+    fireEvent.click(screen.getByRole('button'));
+    await advance(0);
+    expect(auth.isAuthenticated).toHaveBeenCalledOnce();
+    unmount();
+    answer(true);
+    await advance(20_000);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('under StrictMode it still counts down and leaves once', async () => {
+    const { replaceAll, label, advance } = drawScreen(false, { strict: true });
+    await advance(3000);
+    expect(label()).toBe('Kembali (7 detik)');
+    await advance(8000);
+    expect(replaceAll).toHaveBeenCalledExactlyOnceWith('GuestScreen', {});
+    await advance(20_000);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

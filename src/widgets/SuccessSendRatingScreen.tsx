@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppTextStyle } from '../utils/AppTextStyle';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { AssetImage } from './kit/AssetImage';
 import { PrimaryButton } from './PrimaryButton';
+import { useNavPresence } from './ulasan/NavPresence';
 import { useBloc, useSubjectValue } from './ulasan/streamHooks';
 import {
   kembaliLabel,
@@ -26,13 +27,15 @@ export interface SuccessSendRatingScreenProps {
 export function SuccessSendRatingScreen({ deps }: SuccessSendRatingScreenProps) {
   const bloc = useBloc(() => new SuccessSendRatingBloc(deps));
   const remaining = useSubjectValue(bloc.remaining$);
+  const page = useRef<HTMLDivElement>(null);
+  useNavPresence(page, bloc.watchPage);
 
   useEffect(() => {
     bloc.start();
   }, [bloc]);
 
   return (
-    <IonPage className="SuccessSendRatingScreen">
+    <IonPage className="SuccessSendRatingScreen" ref={page}>
       <IonContent>
         <div className="SuccessSendRatingScreen-body">
           <AssetImage

@@ -30,6 +30,10 @@ function galleryPhoto(fill: string, mark: string): string {
 }
 
 const HOUSE = galleryPhoto('#8FB8DE', '#FFFFFF');
+const LONG_COMMENT =
+  'Pelayanan di loket cukup cepat, tetapi luas tanah pada sertipikat elektronik berbeda dengan hasil ' +
+  'ukur ulang petugas. Mohon diperiksa kembali batas bidang sebelah utara yang berbatasan dengan jalan ' +
+  'desa, karena patoknya sudah bergeser sejak tahun lalu.';
 const FIELD = galleryPhoto('#9CCB86', '#FED835');
 
 function review(id: string, rating: number, comment: string, daysAgo: number, photos: string[] = []) {
@@ -182,6 +186,48 @@ describe('the review controls in a real browser', () => {
     expect(Math.round(button.top - list.getBoundingClientRect().bottom)).toBe(20);
     await expect.element(page.getByText('2 hari yang lalu')).toBeVisible();
     await shot('ulasan-box-list');
+  });
+
+  it.each([
+    ['the last review alone', true],
+    ['a list of every review', false],
+  ])('shows a long comment in full, wrapped, in %s', async (_, onlyShowLast) => {
+    installFakePlatform();
+    const long = review('RV-2', 2, LONG_COMMENT, 1, onlyShowLast ? [HOUSE] : []);
+    const reviews = onlyShowLast
+      ? [long]
+      : [review('RV-3', 5, 'Cepat.', 3), long, review('RV-1', 4, 'Petugas ramah.', 9)];
+    drawBox(stubRepository([[false, reviews]]), onlyShowLast);
+    await expect.element(page.getByText(LONG_COMMENT)).toBeVisible();
+    const list = page.getByTestId('ulasan-list').element() as HTMLElement;
+    const comment = page.getByText(LONG_COMMENT).element() as HTMLElement;
+    expect(comment.textContent).toBe(LONG_COMMENT);
+    // Wrapped onto several lines, nothing cut at either side.
+    const lineHeight = Number.parseFloat(getComputedStyle(comment).lineHeight);
+    expect(comment.getBoundingClientRect().height).toBeGreaterThanOrEqual(4 * lineHeight);
+    expect(comment.scrollWidth).toBeLessThanOrEqual(comment.clientWidth);
+    expect(comment.getBoundingClientRect().right).toBeLessThanOrEqual(list.getBoundingClientRect().right);
+    // The whole comment can be seen inside the list's area: the last review's area grows to show
+    // it and hides nothing; the list of every review, at most 192 high, scrolls to it.
+    if (onlyShowLast) expect(list.scrollHeight).toBeLessThanOrEqual(list.clientHeight);
+    else {
+      expect(Math.round(list.getBoundingClientRect().height)).toBe(192);
+      comment.scrollIntoView({ block: 'nearest' });
+    }
+    const area = list.getBoundingClientRect();
+    const text = comment.getBoundingClientRect();
+    expect(text.top).toBeGreaterThanOrEqual(area.top);
+    expect(text.bottom).toBeLessThanOrEqual(area.bottom);
+    const button = page.getByRole('button', { name: 'Beri Ulasan' }).element().getBoundingClientRect();
+    expect(Math.round(button.top - area.bottom)).toBe(20);
+    if (!onlyShowLast) {
+      // Rows keep room between them; the list scrolls to the rest.
+      const [first, second] = [...list.querySelectorAll('.ReviewCell')].map((row) =>
+        row.getBoundingClientRect(),
+      );
+      expect(second!.top - first!.bottom).toBeGreaterThanOrEqual(8);
+      expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
+    }
   });
 
   it('shows the case-file review page and sends "Tidak" with five stars', async () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { resetPlatform } from '../platform';
 import { FakeFilePicker } from '../platform/testing/FakeFilePicker';
 import { installFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
@@ -13,11 +14,16 @@ afterEach(() => {
   resetPlatform();
 });
 
-function drawForm(picker = new FakeFilePicker(), before: (platform: FakePlatform) => void = () => undefined) {
+function drawForm(
+  picker = new FakeFilePicker(),
+  before: (platform: FakePlatform) => void = () => undefined,
+  { strict = false } = {},
+) {
   const platform = installFakePlatform({ filePicker: picker });
   before(platform);
   const onSubmit = vi.fn();
-  render(<Ulasan onSubmit={onSubmit} />);
+  const form = <Ulasan onSubmit={onSubmit} />;
+  render(strict ? <StrictMode>{form}</StrictMode> : form);
   const kirim = () => screen.getByRole('button', { name: 'Kirim' });
   const comment = () => screen.getByRole('textbox', { name: 'Kritik dan saran' });
   const star = (n: number) => screen.getByRole('radio', { name: `${n} bintang` });
@@ -67,6 +73,20 @@ describe('the review sheet form', () => {
     // Busy: the whole form gives way to the spinner and stays so.
     expect(screen.queryByRole('button', { name: 'Kirim' })).toBeNull();
     expect(screen.getByLabelText('Memuat')).toBeInTheDocument();
+  });
+
+  it('under StrictMode takes stars, text and a photo and submits them', async () => {
+    const { onSubmit, kirim, comment, star, thumbnails } = drawForm(
+      new FakeFilePicker().willPick('blob:one'),
+      undefined,
+      { strict: true },
+    );
+    await userEvent.click(star(2));
+    await userEvent.type(comment(), 'Lambat');
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah foto' }));
+    expect(thumbnails()).toEqual(['blob:one']);
+    await userEvent.click(kirim());
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(2, 'Lambat', ['blob:one']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { Review } from '../models/Review';
 import { ReviewPhoto } from '../models/ReviewPhoto';
 import { UlasanType } from '../models/UlasanType';
@@ -42,30 +42,44 @@ function stubRepository(answers: Partial<Record<'all' | 'last', [boolean, Review
 }
 
 describe('the review list layout', () => {
-  it.each<[string, Review[], boolean, number | 'empty', boolean?, string[]?]>([
+  it.each<[string, Review[], boolean, number | 'empty', (number | undefined)?, string[]?]>([
     ['no reviews', [], false, 'empty'],
     ['no reviews, last only', [], true, 'empty'],
-    ['one review', [review('a')], false, 60, true],
-    ['three reviews', [review('a'), review('b'), review('c')], false, 180, true],
-    ['four reviews', [review('a'), review('b'), review('c'), review('d')], false, 192, true],
-    ['ten reviews', Array.from({ length: 10 }, (_, i) => review(`r${i}`)), false, 192, true],
+    ['one review', [review('a')], false, 60, 192],
+    ['three reviews', [review('a'), review('b'), review('c')], false, 180, 192],
+    ['four reviews', [review('a'), review('b'), review('c'), review('d')], false, 192, 192],
+    ['ten reviews', Array.from({ length: 10 }, (_, i) => review(`r${i}`)), false, 192, 192],
     [
       'last only, several, the last with a photo',
       [review('a'), review('b', [photo])],
       true,
       122,
-      false,
+      undefined,
       ['b'],
     ],
-    ['last only, the last without photos', [review('a', [photo]), review('b', [])], true, 60, false, ['b']],
-    ['last only, the last without a photo list', [review('a', [photo]), review('b')], true, 60, false, ['b']],
-  ])('%s', (_, reviews, onlyShowLast, height, scrollable, rows) => {
+    [
+      'last only, the last without photos',
+      [review('a', [photo]), review('b', [])],
+      true,
+      60,
+      undefined,
+      ['b'],
+    ],
+    [
+      'last only, the last without a photo list',
+      [review('a', [photo]), review('b')],
+      true,
+      60,
+      undefined,
+      ['b'],
+    ],
+  ])('%s', (_, reviews, onlyShowLast, minHeight, maxHeight, rows) => {
     const layout = ulasanBoxLayout(reviews, onlyShowLast);
-    if (height === 'empty') {
+    if (minHeight === 'empty') {
       expect(layout.kind).toBe('empty');
       return;
     }
-    expect(layout).toMatchObject({ kind: 'list', height, scrollable });
+    expect(layout).toMatchObject({ kind: 'list', minHeight, maxHeight });
     if (layout.kind === 'list' && rows) expect(layout.rows.map((r) => r.reviewId)).toEqual(rows);
   });
 });
@@ -133,13 +147,32 @@ describe('UlasanBox', () => {
       <UlasanBox ref={ref} contentId="PRS-1" type={UlasanType.LOKASI_BIDANG_TANAH} repository={repository} />,
     );
     const list = await screen.findByTestId('ulasan-list');
-    expect(list.style.height).toBe('180px');
-    expect(list.style.overflowY).toBe('auto');
+    expect([list.style.minHeight, list.style.maxHeight, list.style.overflowY]).toEqual([
+      '180px',
+      '192px',
+      'auto',
+    ]);
     expect(screen.getAllByTestId('review-photos')).toHaveLength(1);
     expect(ref.current?.tipeUlasanString).toBe('LOKASI_BIDANG_TANAH');
     await act(() => ref.current!.fetchReviews());
-    expect(list.style.height).toBe('192px');
+    expect(list.style.minHeight).toBe('192px');
     expect(screen.getByText('Ulasan d')).toBeInTheDocument();
+  });
+
+  it('under StrictMode it loads and shows its reviews', async () => {
+    // The first draw's load is dropped with its disposed bloc; the bloc drawn loads again.
+    const repository = stubRepository({
+      last: [
+        [false, [review('a')]],
+        [false, [review('a')]],
+      ],
+    });
+    render(
+      <StrictMode>
+        <UlasanBox contentId="S-2" type={UlasanType.SERTIPIKAT_SAYA} onlyShowLast repository={repository} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Ulasan a')).toBeInTheDocument();
   });
 
   it('logs the tap on "Beri Ulasan" under Ulasan as a menu tap', async () => {

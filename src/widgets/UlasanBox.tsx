@@ -76,7 +76,11 @@ function UlasanBoxOf({ contentId, type, onlyShowLast = false, repository, ref }:
         <div
           className="UlasanBox-list"
           data-testid="ulasan-list"
-          style={{ height: layout.height, overflowY: layout.scrollable ? 'auto' : 'hidden' }}
+          style={{
+            minHeight: layout.minHeight,
+            maxHeight: layout.maxHeight,
+            overflowY: layout.maxHeight === undefined ? 'hidden' : 'auto',
+          }}
         >
           {layout.rows.map((review, index) => (
             <ReviewCell key={review.reviewId ?? index} review={review} />

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { resetPlatform } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { ToastNotify } from '../utils/ToastNotify';
@@ -12,10 +13,11 @@ afterEach(() => {
   resetPlatform();
 });
 
-function drawPage() {
+function drawPage({ strict = false } = {}) {
   const platform = installFakePlatform();
   const onSubmit = vi.fn();
-  render(<UlasanOnPage onSubmit={onSubmit} />);
+  const form = <UlasanOnPage onSubmit={onSubmit} />;
+  render(strict ? <StrictMode>{form}</StrictMode> : form);
   const kirim = () => screen.getByRole('button', { name: 'Kirim' });
   return { platform, onSubmit, kirim };
 }
@@ -46,6 +48,15 @@ describe('the case-file review form', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(stars ?? 5, comment, [], sesuai);
     expect(screen.queryByRole('button', { name: 'Kirim' })).toBeNull();
     expect(screen.getByLabelText('Memuat')).toBeInTheDocument();
+  });
+
+  it('under StrictMode takes the answer, stars and comment and submits them', async () => {
+    const { onSubmit, kirim } = drawPage({ strict: true });
+    await userEvent.click(screen.getByRole('radio', { name: '3 bintang' }));
+    await userEvent.type(screen.getByRole('textbox'), 'Sesuai');
+    await userEvent.click(screen.getByRole('radio', { name: 'Ya' }));
+    await userEvent.click(kirim());
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(3, 'Sesuai', [], 1);
   });
 
   it('warns once when storage is refused and stays usable', async () => {

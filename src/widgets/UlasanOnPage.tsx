@@ -1,4 +1,5 @@
 import '@fontsource/poppins/700.css';
+import { useRef } from 'react';
 import { AppTextField } from './AppTextField';
 import { kitColors } from './kit/kitColors';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -6,6 +7,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { RadioButton } from './RadioButton';
 import { RatingStars } from './ulasan/RatingStars';
 import { useBloc, useSubjectValue } from './ulasan/streamHooks';
+import { useAutoGrow } from './ulasan/useAutoGrow';
 import { useUlasanForm } from './ulasan/useUlasanForm';
 import { UlasanOnPageBloc, type UlasanOnPageSubmit } from './ulasan/UlasanOnPageBloc';
 import './UlasanOnPage.css';
@@ -18,16 +20,21 @@ export interface UlasanOnPageProps {
 }
 
 const QUESTION = 'Apakah informasi berkas sesuai dengan fakta di Kantor Pertanahan?';
+/** The comment field's height before it grows with its text. */
+const COMMENT_ROWS = 3;
 
 /**
  * The full-page review form of a case file: stars, the yes-or-no question and an optional comment
- * in a scrolling column, "Kirim" pinned to the bottom. Once sent it shows only a spinner until its
- * owner leaves.
+ * (3 lines at first, growing with its text) in a scrolling column, "Kirim" pinned to the bottom.
+ * Once sent it shows only a spinner until its owner leaves.
  */
 export function UlasanOnPage({ onSubmit }: UlasanOnPageProps) {
   const bloc = useBloc(() => new UlasanOnPageBloc());
   const { rating, comment, busy } = useUlasanForm(bloc);
   const answer = useSubjectValue(bloc.answer$);
+  const scroll = useRef<HTMLDivElement>(null);
+  const commentBox = useRef<HTMLDivElement>(null);
+  useAutoGrow(commentBox, scroll, comment);
 
   if (busy) {
     return (
@@ -39,7 +46,7 @@ export function UlasanOnPage({ onSubmit }: UlasanOnPageProps) {
 
   return (
     <div className="UlasanOnPage">
-      <div className="UlasanOnPage-scroll">
+      <div className="UlasanOnPage-scroll" ref={scroll}>
         <div className="UlasanOnPage-handle" aria-hidden="true" />
         <h2 className="UlasanOnPage-title">Berikan ulasan</h2>
         <RatingStars
@@ -57,12 +64,14 @@ export function UlasanOnPage({ onSubmit }: UlasanOnPageProps) {
           onSelect={(value) => bloc.setAnswer(value)}
         />
         <p className="UlasanOnPage-heading">Kritik dan Saran (Optional)</p>
-        <AppTextField
-          hintText="Sampaikan kritik dan saran"
-          maxLines={3}
-          initialValue={comment ?? ''}
-          onChanged={(text) => bloc.setComment(text)}
-        />
+        <div className="UlasanOnPage-comment" ref={commentBox}>
+          <AppTextField
+            hintText="Sampaikan kritik dan saran"
+            maxLines={COMMENT_ROWS}
+            initialValue={comment ?? ''}
+            onChanged={(text) => bloc.setComment(text)}
+          />
+        </div>
         <div className="UlasanOnPage-spacer" />
       </div>
       <div className="UlasanOnPage-footer">

@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { UlasanOnPage } from './UlasanOnPage';
+import { useNavPresence } from './ulasan/NavPresence';
 import { useBloc } from './ulasan/streamHooks';
 import { UlasanPageBloc, type UlasanPageDeps } from './ulasan/UlasanPageBloc';
 import './UlasanPage.css';
@@ -13,12 +15,15 @@ export interface UlasanPageProps {
 
 /**
  * The case-file review page a review reminder opens: no app bar, the full-page form at the full
- * width of the screen. Once the review was sent the thank-you page opens above it.
+ * width of the screen. Once the review was sent the thank-you page opens above it, when the user
+ * is still on this page.
  */
 export function UlasanPage({ berkasId, deps }: UlasanPageProps) {
   const bloc = useBloc(() => new UlasanPageBloc(berkasId, deps));
+  const page = useRef<HTMLDivElement>(null);
+  useNavPresence(page, bloc.watchPage);
   return (
-    <IonPage className="UlasanPage">
+    <IonPage className="UlasanPage" ref={page}>
       <IonContent scrollY={false}>
         <div className="UlasanPage-body">
           <UlasanOnPage

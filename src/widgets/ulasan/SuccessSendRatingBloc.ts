@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import type { AuthProvider } from '../../providers/AuthProvider';
 import { services } from '../../providers/services';
-import { debugPrint } from '../../utils/debugPrint';
 import { navigator as appNavigator, type AppNavigator } from '../../utils/navigator';
+import type { PageShown } from './NavPresence';
 
 /** The seconds the thank-you page counts down from. */
 export const COUNTDOWN_SECONDS = 10;
@@ -22,7 +22,8 @@ export function kembaliLabel(seconds: number): string {
  * The thank-you page's countdown: 10, 9, … 0 seconds, one a second, and on the tick after 0 the
  * page leaves. Leaving (by the countdown or the button) happens once: to the dashboard while a
  * session token is stored, else to the guest home. Disposing (the page closed by the back action)
- * stops the countdown without leaving.
+ * stops the countdown without leaving, also when it comes while a leave is under way (reading the
+ * session, or waiting for a back transition to end).
  */
 export class SuccessSendRatingBloc {
   readonly remaining$ = new BehaviorSubject(COUNTDOWN_SECONDS);
@@ -32,6 +33,7 @@ export class SuccessSendRatingBloc {
   private started = false;
   private left = false;
   private disposed = false;
+  private shown: PageShown | undefined;
 
   constructor(deps: SuccessSendRatingDeps = {}) {
     this.auth = deps.auth ?? services.auth();
@@ -59,14 +61,26 @@ export class SuccessSendRatingBloc {
     this.stop();
     if (this.left || this.disposed) return;
     this.left = true;
-    let signedIn = false;
-    try {
-      signedIn = await this.auth.isAuthenticated();
-    } catch (error) {
-      debugPrint('::SuccessSendRatingBloc the session could not be read', error);
-    }
+    // The session store never fails a read: no stored token reads as signed out.
+    const signedIn = await this.auth.isAuthenticated();
+    // Left by the back action meanwhile (or being left): the user is elsewhere now.
+    if (!(await this.stillShown())) return;
     if (signedIn) this.navigator.replaceAll('DashboardScreen', {});
     else this.navigator.replaceAll('GuestScreen', {});
+  }
+
+  /**
+   * The page's shown-check while it is mounted (`useNavPresence`); without one the page counts as
+   * shown until it is disposed.
+   */
+  readonly watchPage = (shown: PageShown | undefined): void => {
+    this.shown = shown;
+  };
+
+  private async stillShown(): Promise<boolean> {
+    if (this.disposed) return false;
+    const shown = this.shown;
+    return (shown === undefined || (await shown())) && !this.disposed;
   }
 
   private stop(): void {

@@ -2,6 +2,7 @@ import type { AuthProvider } from '../../providers/AuthProvider';
 import { services } from '../../providers/services';
 import { CommonRepository } from '../../repositories/CommonRepository';
 import { navigator as appNavigator, type AppNavigator } from '../../utils/navigator';
+import type { PageShown } from './NavPresence';
 
 export interface UlasanPageDeps {
   readonly auth?: Pick<AuthProvider, 'getFCMToken'>;
@@ -9,8 +10,13 @@ export interface UlasanPageDeps {
   readonly navigator?: Pick<AppNavigator, 'push'>;
 }
 
-/** Sends the review of one case file and, once it was sent, opens the thank-you page above. */
+/**
+ * Sends the review of one case file and, once it was sent, opens the thank-you page above, unless
+ * the user has left the page (gone back) in the meantime.
+ */
 export class UlasanPageBloc {
+  private disposed = false;
+  private shown: PageShown | undefined;
   private readonly auth: Pick<AuthProvider, 'getFCMToken'>;
   private readonly repository: Pick<CommonRepository, 'postReviewBerkas'>;
   private readonly navigator: Pick<AppNavigator, 'push'>;
@@ -27,7 +33,8 @@ export class UlasanPageBloc {
   /**
    * The page form's submit: the stored push token goes as "FcmId" (empty when none is stored) with
    * the answer as "Sesuai". A failed send does nothing more: the form stays busy until the user
-   * goes back.
+   * goes back. A send that ends after the user left the page (or while they were leaving it) is
+   * still sent, but thanks nobody: the thank-you page would open above wherever the user went.
    *
    * @returns true when the send failed
    */
@@ -37,18 +44,33 @@ export class UlasanPageBloc {
     photos: readonly string[],
     answer: number,
   ): Promise<boolean> {
-    let token: string | null;
-    try {
-      token = (await this.auth.getFCMToken()) ?? null;
-    } catch {
-      token = null;
-    }
+    // The session store never fails a read: no stored token reads as undefined.
+    const token = (await this.auth.getFCMToken()) ?? null;
     const failed = await this.repository.postReviewBerkas(token, answer, this.berkasId, comment, rating, [
       ...photos,
     ]);
-    if (!failed) void this.navigator.push('SuccessSendRatingScreen', {});
-    return failed;
+    if (failed || !(await this.stillShown())) return failed;
+    void this.navigator.push('SuccessSendRatingScreen', {});
+    return false;
   }
 
-  dispose(): void {}
+  /**
+   * The page's shown-check while it is mounted (`useNavPresence`); without one the page counts as
+   * shown until it is disposed.
+   */
+  readonly watchPage = (shown: PageShown | undefined): void => {
+    this.shown = shown;
+  };
+
+  /** Whether the page is still the one shown, once a back transition under way has ended. */
+  private async stillShown(): Promise<boolean> {
+    if (this.disposed) return false;
+    const shown = this.shown;
+    return (shown === undefined || (await shown())) && !this.disposed;
+  }
+
+  /** The page has closed. */
+  dispose(): void {
+    this.disposed = true;
+  }
 }

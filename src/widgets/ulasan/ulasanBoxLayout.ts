@@ -1,6 +1,6 @@
 import type { Review } from '../../models/Review';
 
-/** The height of one review row, and of the last-only row without photos. */
+/** The height the list area gives each review row, and the last-only row without photos. */
 export const REVIEW_ROW_HEIGHT = 60;
 /** The last-only row when its review has a photo strip. */
 export const REVIEW_ROW_WITH_PHOTOS_HEIGHT = 122;
@@ -12,9 +12,10 @@ export type UlasanBoxLayout =
   | {
       readonly kind: 'list';
       readonly rows: readonly Review[];
-      /** The fixed height of the list area, in px. */
-      readonly height: number;
-      readonly scrollable: boolean;
+      /** The list area's least height, in px; it grows when its comments need more. */
+      readonly minHeight: number;
+      /** Beyond this height (px) the area scrolls; undefined: it grows until its rows show in full. */
+      readonly maxHeight: number | undefined;
     };
 
 /** Whether a review has at least one photo; one without a photo list has none. */
@@ -23,8 +24,10 @@ export function hasPhotos(review: Review): boolean {
 }
 
 /**
- * What the box shows for a list: the empty state, the last review alone (taller when it has photos,
- * never scrolling), or every review in order at 60 px each, at most 192 and always scrollable.
+ * What the box shows for a list: the empty state; the last review alone, at least 60 px high (122
+ * with photos) and never scrolling; or every review in order, at least 60 px each and at most 192,
+ * scrolling beyond. A comment is shown in full, so an area grows past its least height when its
+ * comments wrap onto more lines.
  */
 export function ulasanBoxLayout(reviews: readonly Review[], onlyShowLast: boolean): UlasanBoxLayout {
   const last = reviews[reviews.length - 1];
@@ -33,14 +36,14 @@ export function ulasanBoxLayout(reviews: readonly Review[], onlyShowLast: boolea
     return {
       kind: 'list',
       rows: [last],
-      height: hasPhotos(last) ? REVIEW_ROW_WITH_PHOTOS_HEIGHT : REVIEW_ROW_HEIGHT,
-      scrollable: false,
+      minHeight: hasPhotos(last) ? REVIEW_ROW_WITH_PHOTOS_HEIGHT : REVIEW_ROW_HEIGHT,
+      maxHeight: undefined,
     };
   }
   return {
     kind: 'list',
     rows: reviews,
-    height: Math.min(reviews.length * REVIEW_ROW_HEIGHT, REVIEW_LIST_MAX_HEIGHT),
-    scrollable: true,
+    minHeight: Math.min(reviews.length * REVIEW_ROW_HEIGHT, REVIEW_LIST_MAX_HEIGHT),
+    maxHeight: REVIEW_LIST_MAX_HEIGHT,
   };
 }
