@@ -7,9 +7,14 @@ import { gzipSync } from 'node:zlib';
 
 export const CPU_THROTTLING_RATE = 4;
 
-/** What marks the first screen of each page: an element matching `selector` (with `text`, if given). */
+/**
+ * What marks the first screen of each page: an element matching `selector` (with `text`, if given).
+ * `settled`, where given, marks the moment the page's own first screen is in place behind a brand
+ * that stands over it until then (the app's nav has its first page entered); it is reported beside
+ * the first screen, for information.
+ */
 export const PROBES = {
-  app: { selector: 'h1', text: 'Kavlo Lindra' },
+  app: { selector: 'h1', text: 'Kavlo Lindra', settled: 'ion-nav > .ion-page h1' },
   blank: { selector: '#ready', text: null },
 };
 
@@ -17,10 +22,11 @@ export const PROBES = {
  * Runs in the page before any of its scripts. Checks once per animation frame, i.e. right before
  * the frame that would paint it, whether the marker element is visible to a person: laid out, inside
  * the viewport, and neither hidden nor at opacity 0 itself or through an ancestor (Ionic keeps a page
- * at opacity 0 until it has entered). Reports `performance.now()`, which counts from navigation start.
+ * at opacity 0 until it has entered). Reports `performance.now()`, which counts from navigation start,
+ * with the same-origin scripts loaded by then; then, where the probe has one, the settled marker.
  */
 function watchFirstScreen(probe) {
-  /* global document, innerHeight, innerWidth, requestAnimationFrame, window */
+  /* global document, innerHeight, innerWidth, location, requestAnimationFrame, window */
   const isShown = (el) => {
     if (probe.text !== null && el.textContent?.trim() !== probe.text) return false;
     const box = el.getBoundingClientRect();
@@ -28,12 +34,23 @@ function watchFirstScreen(probe) {
     if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  const anyShown = (selector) => [...document.querySelectorAll(selector)].some(isShown);
+  const loadedScripts = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
+      .map((url) => url.pathname);
+  let first = null;
   const tick = () => {
-    for (const el of document.querySelectorAll(probe.selector)) {
-      if (isShown(el)) {
-        window.__benchFirstScreen(performance.now());
-        return;
-      }
+    const now = performance.now();
+    if (first === null && anyShown(probe.selector)) {
+      first = now;
+      window.__benchFirstScreen(now, loadedScripts());
+    }
+    if (first !== null && (!probe.settled || anyShown(probe.settled))) {
+      window.__benchSettled(probe.settled ? now : first);
+      return;
     }
     requestAnimationFrame(tick);
   };
@@ -41,8 +58,10 @@ function watchFirstScreen(probe) {
 }
 
 /**
- * Milliseconds from navigation to the first screen in one fresh browser context.
- * @param {{ url: string, probe: { selector: string, text: string | null }, permissions?: string[] }} variant
+ * One start in a fresh browser context: milliseconds from navigation to the first screen and to the
+ * settled marker, and the scripts loaded before the first screen.
+ * @param {{ url: string, probe: { selector: string, text: string | null, settled?: string },
+ *   permissions?: string[] }} variant
  */
 async function measureOnce(browser, variant, rate, timeoutMs) {
   const { url, probe, permissions = [] } = variant;
@@ -55,9 +74,12 @@ async function measureOnce(browser, variant, rate, timeoutMs) {
   });
   try {
     const errors = [];
-    let report;
-    const shown = new Promise((ok) => (report = ok));
-    await context.exposeFunction('__benchFirstScreen', (at) => report(at));
+    let reportFirst;
+    let reportSettled;
+    const first = new Promise((ok) => (reportFirst = ok));
+    const settled = new Promise((ok) => (reportSettled = ok));
+    await context.exposeFunction('__benchFirstScreen', (at, scripts) => reportFirst({ at, scripts }));
+    await context.exposeFunction('__benchSettled', (at) => reportSettled(at));
     await context.addInitScript(watchFirstScreen, probe);
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
@@ -76,7 +98,8 @@ async function measureOnce(browser, variant, rate, timeoutMs) {
     });
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      return await Promise.race([shown, timeout]);
+      const { at, scripts } = await Promise.race([first, timeout]);
+      return { ms: at, settledMs: await Promise.race([settled, timeout]), scripts };
     } finally {
       clearTimeout(timer);
     }
@@ -97,7 +120,9 @@ export function median(values) {
  * first.
  * @param {{ executablePath: string, args: string[], variants: Record<string, object>, runs?: number,
  *   timeoutMs?: number, rate?: number }} options
- * @returns {Promise<Record<string, number[]>>} per variant, the times of the recorded runs in ms
+ * @returns {Promise<{ times: Record<string, number[]>, settled: Record<string, number[]>,
+ *   scripts: Record<string, string[]> }>} per variant, the times of the recorded runs in ms (to the
+ *   first screen, and to the settled marker), and the scripts every run had loaded by its first screen
  */
 export async function measureStartup({
   executablePath,
@@ -111,22 +136,35 @@ export async function measureStartup({
   try {
     const names = Object.keys(variants);
     const times = Object.fromEntries(names.map((name) => [name, []]));
+    const settled = Object.fromEntries(names.map((name) => [name, []]));
+    const scripts = {};
     for (let round = -1; round < runs; round++) {
       const shift = (round + 1) % names.length;
       for (const name of [...names.slice(shift), ...names.slice(0, shift)]) {
-        const ms = await measureOnce(browser, variants[name], rate, timeoutMs);
-        if (round >= 0) times[name].push(ms);
+        const run = await measureOnce(browser, variants[name], rate, timeoutMs);
+        if (round < 0) continue;
+        times[name].push(run.ms);
+        settled[name].push(run.settledMs);
+        scripts[name] = scripts[name] ? scripts[name].filter((s) => run.scripts.includes(s)) : run.scripts;
       }
     }
-    return times;
+    return { times, settled, scripts };
   } finally {
     await browser.close();
   }
 }
 
+/** Raw and gzipped size of files of a build, given by their paths on the page. */
+export function fileSizes(distDir, paths) {
+  return paths
+    .map((src) => readFileSync(join(distDir, src.replace(/^\//, ''))))
+    .map((bytes) => ({ raw: bytes.length, gzip: gzipSync(bytes).length }))
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+}
+
 /**
  * The entry chunk (the module script of index.html) of a build, raw and gzipped, and the same for
- * everything the page loads before running it (the entry plus its modulepreload links).
+ * everything index.html has the page load before running it (the entry plus its modulepreload links).
  */
 export function entrySizes(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -135,13 +173,10 @@ export function entrySizes(distDir) {
   const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
     (m) => m[1],
   );
-  const measure = (src) => {
-    const bytes = readFileSync(join(distDir, src.replace(/^\//, '')));
-    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  return {
+    file: entry,
+    entry: fileSizes(distDir, [entry]),
+    initial: fileSizes(distDir, [entry, ...preloads]),
+    preloadCount: preloads.length,
   };
-  const first = measure(entry);
-  const initial = [entry, ...preloads]
-    .map(measure)
-    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }));
-  return { file: entry, entry: first, initial, preloadCount: preloads.length };
 }

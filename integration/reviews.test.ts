@@ -48,7 +48,8 @@ it('posts a review with its photos as parts in order', async () => {
   const api = new APIProvider({
     sessionStore: () => ({
       getToken: async () => token,
-      setToken: async (t) => t,
+      setToken: async (t: AuthToken) => t,
+      replaceToken: async () => false,
       invalidateToken: async () => {},
     }),
   });

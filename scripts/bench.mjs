@@ -1,14 +1,21 @@
 // `npm run bench`: the budgets' figures, measured side by side in one run and printed as ratios.
 // 1. HTTP: concurrent requests with an expired session token (Vitest in Node, the app's own client).
 // 2. Start-up: the built app against a blank Ionic React page in Chromium with a slowed-down CPU,
-//    and the sizes of their entry chunks.
+//    and the sizes of their entry chunks and of all the script they load before their first screen.
 // Times are printed, never asserted; the run fails only when something does not work (a refresh
 // count other than one, a build or a page that does not come up).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { assertPortFree, waitForPortFree } from '../bench/ports.mjs';
-import { CPU_THROTTLING_RATE, entrySizes, measureStartup, median, PROBES } from '../bench/startup.mjs';
+import {
+  CPU_THROTTLING_RATE,
+  entrySizes,
+  fileSizes,
+  measureStartup,
+  median,
+  PROBES,
+} from '../bench/startup.mjs';
 import { serveStatic } from '../bench/staticServer.mjs';
 import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
 import { chromiumArgs, requireChromium } from './chromium.mjs';
@@ -96,8 +103,11 @@ async function startBackend() {
 async function startupBench() {
   const executablePath = requireChromium();
   console.log('\nBuilding the app (dist/) and the blank Ionic React page (dist-blank/)...');
-  await run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  await run('npx', ['vite', 'build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
+  // Production builds, both in the mode "test", whose mode file (.env.test) gives the app the stand-in
+  // back-end's settings; the blank page reads none.
+  const build = ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'];
+  await run('npx', build);
+  await run('npx', [...build, '--config', 'bench/blank/vite.config.ts']);
   const sizes = { app: entrySizes('dist'), blank: entrySizes('dist-blank') };
 
   await startBackend();
@@ -107,7 +117,7 @@ async function startupBench() {
   cleanups.push(() => blankServer.close());
 
   console.log(`Measuring start-up: ${RUNS} runs each, interleaved, CPU slowed ${CPU_THROTTLING_RATE}×...`);
-  const runs = await measureStartup({
+  const measured = await measureStartup({
     executablePath,
     args: chromiumArgs,
     runs: RUNS,
@@ -119,13 +129,17 @@ async function startupBench() {
       blank: { url: blankServer.url, probe: PROBES.blank },
     },
   });
+  const { times: runs, settled, scripts } = measured;
   const start = { app: median(runs.app), appDecided: median(runs.appDecided), blank: median(runs.blank) };
   start.ratio = start.app / start.blank;
   start.decidedRatio = start.appDecided / start.blank;
+  start.settled = median(settled.app);
+  // What the first screen needed, however the build splits it: every script it loaded by then.
+  sizes.app.start = { ...fileSizes('dist', scripts.app), count: scripts.app.length };
+  sizes.blank.start = { ...fileSizes('dist-blank', scripts.blank), count: scripts.blank.length };
   const entry = {
-    gzipRatio: sizes.app.entry.gzip / sizes.blank.entry.gzip,
-    rawRatio: sizes.app.entry.raw / sizes.blank.entry.raw,
-    initialGzipRatio: sizes.app.initial.gzip / sizes.blank.initial.gzip,
+    startGzipRatio: sizes.app.start.gzip / sizes.blank.start.gzip,
+    startRawRatio: sizes.app.start.raw / sizes.blank.start.raw,
   };
 
   printTable(
@@ -139,16 +153,20 @@ async function startupBench() {
       ['blank Ionic React page, median', ms(start.blank)],
       ['ratio app / blank, first start', times(start.ratio)],
       ['ratio app / blank, notifications already granted', times(start.decidedRatio)],
+      // Not budgeted: the brand stands over the nav until its first page has entered.
+      ["app, first start, nav's first page entered, runs", settled.app.map(ms).join(', ')],
+      ["app, first start, nav's first page entered, median", ms(start.settled)],
     ],
   );
   const row = (s) => `${kib(s.gzip)} gzip, ${kib(s.raw)} raw`;
-  printTable('Entry chunk (the module script of index.html)', [
-    [`app ${sizes.app.file}`, row(sizes.app.entry)],
-    [`blank ${sizes.blank.file}`, row(sizes.blank.entry)],
-    ['ratio app / blank, gzip', times(entry.gzipRatio)],
-    ['ratio app / blank, raw', times(entry.rawRatio)],
+  printTable('Script of the start', [
+    [`app entry chunk ${sizes.app.file}`, row(sizes.app.entry)],
     [`app with its ${sizes.app.preloadCount} modulepreloaded chunks`, row(sizes.app.initial)],
-    ['ratio of that to the blank, gzip', times(entry.initialGzipRatio)],
+    [`blank entry chunk ${sizes.blank.file}`, row(sizes.blank.entry)],
+    [`app, all ${sizes.app.start.count} scripts loaded before the first screen`, row(sizes.app.start)],
+    [`blank, all ${sizes.blank.start.count} scripts loaded before the first screen`, row(sizes.blank.start)],
+    ['ratio app / blank, before the first screen, gzip', times(entry.startGzipRatio)],
+    ['ratio app / blank, before the first screen, raw', times(entry.startRawRatio)],
   ]);
   return { start, sizes, entry };
 }
@@ -178,9 +196,9 @@ try {
         budgetNote(startup.start.decidedRatio, START_BUDGET),
     ],
     [
-      'Entry chunk app / blank (gzip)',
-      `${kib(startup.sizes.app.entry.gzip)} / ${kib(startup.sizes.blank.entry.gzip)} = ` +
-        `${times(startup.entry.gzipRatio)}, ${budgetNote(startup.entry.gzipRatio, ENTRY_BUDGET)}`,
+      'Script before the first screen app / blank (gzip)',
+      `${kib(startup.sizes.app.start.gzip)} / ${kib(startup.sizes.blank.start.gzip)} = ` +
+        `${times(startup.entry.startGzipRatio)}, ${budgetNote(startup.entry.startGzipRatio, ENTRY_BUDGET)}`,
     ],
   ]);
   console.log(`\n${'='.repeat(72)}\n${summary}\n`);

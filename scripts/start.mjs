@@ -1,4 +1,5 @@
-// `npm start`: the stand-in back-end and the app's dev server, side by side.
+// `npm start`: the stand-in back-end and the app's dev server, side by side. The dev server runs in the
+// mode "development", whose mode file (.env.development) points the app at the stand-in and its values.
 import { startService, waitForUrl } from './run.mjs';
 
 const port = process.env.MOCK_PORT ?? '8787';

@@ -7,42 +7,37 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import './theme/variables.css';
 
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
 import { registerDefaultHooks } from './app/appHooksSetup';
-import { installErrorGuard, reportError } from './app/errorGuard';
-import { registerAppScreens } from './app/screenTable';
-import { SettingsErrorPage } from './app/SettingsErrorPage';
+import { installErrorGuard } from './app/errorGuard';
 import { startUp } from './app/startUp';
 import { getSettings, SettingsError } from './config/settings';
 import { installPlatform } from './platform/setup';
-import { preloadScreen } from './utils/navigator';
 
+// React, Ionic and the root app come in a chunk of their own, which index.html preloads: it downloads
+// and compiles in the background while this entry is fetched and run.
+const rootApp = import('./app/showRoot');
+
+/**
+ * The start: the settings check (a page listing what is wrong stops it there), the platform and the
+ * error guard, the brand drawn at once, the start-up steps in their order while the brand stands, and
+ * then the nav with the first screen.
+ */
 async function main(): Promise<void> {
-  const container = document.getElementById('root')!;
-  const root = createRoot(container, {
-    onUncaughtError: (error) => reportError(error),
-    onCaughtError: (error) => reportError(error),
-  });
   try {
     getSettings();
   } catch (error) {
     if (error instanceof SettingsError) {
-      root.render(<SettingsErrorPage problems={error.problems} />);
+      (await rootApp).showSettingsError(error.problems);
       return;
     }
     throw error;
   }
   installPlatform();
   installErrorGuard();
-  setupIonicReact({ rippleEffect: false });
-  registerAppScreens();
-  const firstScreen = preloadScreen('LoaderScreen');
   registerDefaultHooks();
+  const app = await (await rootApp).showRootApp();
   await startUp({ production: import.meta.env.PROD });
-  await firstScreen;
-  root.render(<App />);
+  await app.showNavigation();
 }
 
 void main();

@@ -1,10 +1,10 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { getPlatform } from '../platform';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
 import { StartBrand } from './StartBrand';
 
-/** How long the splash may stand at most, should the nav never report its first page. */
+/** How long the brand may stand at most over the nav, should the nav never report its first page. */
 const SPLASH_LIMIT_MS = 3000;
 
 /** Screen name of the active page, for the analytics route observer. */
@@ -31,22 +31,20 @@ function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
 }
 
 /**
- * The root app: one `ion-nav` whose root is the loader screen. There are no named routes; every
+ * The one `ion-nav` of the app, whose root is the loader screen. There are no named routes; every
  * navigation pushes or replaces screens through the navigator.
  */
-export function App() {
+function AppNav({ onFirstPage }: { onFirstPage: () => void }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const root = useMemo(() => screenComponent('LoaderScreen', {}), []);
-  // The nav's first page takes a while to enter; the brand shows at once above it until then.
-  const [navReady, setNavReady] = useState(false);
 
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
     navigator.attach(nav as unknown as NavHost);
     let lastScreen: string | undefined;
-    const splashLimit = setTimeout(() => setNavReady(true), SPLASH_LIMIT_MS);
-    const firstPage = watchFirstPage(nav, () => setNavReady(true));
+    const splashLimit = setTimeout(onFirstPage, SPLASH_LIMIT_MS);
+    const firstPage = watchFirstPage(nav, onFirstPage);
     const onChange = () => {
       void navigator.syncWithHost();
       void activeScreenName(nav).then((name) => {
@@ -64,11 +62,22 @@ export function App() {
       nav.removeEventListener('ionNavDidChange', onChange);
       navigator.detach();
     };
-  }, []);
+  }, [onFirstPage]);
 
+  return <IonNav ref={navRef} root={root} />;
+}
+
+/**
+ * The root app. Its brand is drawn at once and stands, as the launch screen, while the start-up steps
+ * run; the nav comes with `navigation` (once they are done), and the brand stays above it until the
+ * nav's first page has entered.
+ */
+export function App({ navigation }: { navigation: boolean }) {
+  const [navReady, setNavReady] = useState(false);
+  const onFirstPage = useCallback(() => setNavReady(true), []);
   return (
     <IonApp>
-      <IonNav ref={navRef} root={root} />
+      {navigation && <AppNav onFirstPage={onFirstPage} />}
       {!navReady && (
         <div className="start-splash" aria-hidden="true">
           <StartBrand />

@@ -1,10 +1,46 @@
-import { readSettings, SettingsError } from './settings';
+import { getSettings, readSettings, SETTING_KEYS, SettingsError, type SettingsEnv } from './settings';
+
+/** The stand-in's made-up values, as the mode file `.env.test` gives them to this test run. */
+const STAND_IN: SettingsEnv = Object.fromEntries(SETTING_KEYS.map((key) => [key, import.meta.env[key]]));
+
+/** The problems `readSettings` reports for `env`; none when it accepts it. */
+function problemsOf(env: SettingsEnv): readonly string[] {
+  try {
+    readSettings(env);
+    return [];
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+}
 
 describe('readSettings', () => {
-  it('accepts the development defaults, which point at loopback', () => {
-    const s = readSettings({});
+  it('test builds get the stand-in values from their mode file, which point at loopback', () => {
+    const s = getSettings();
     expect(s.appHost).toBe('http://127.0.0.1:8787/');
     expect(s.appAccessToken).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(s.pushRelayUrl).toBe('http://127.0.0.1:8787/__push/');
+  });
+
+  it('a production build without values lists every missing one, and falls back to none', () => {
+    const problems = problemsOf({ MODE: 'production', PROD: true, DEV: false, BASE_URL: '/' });
+    expect(problems).toEqual(SETTING_KEYS.map((key) => `${key} is missing`));
+  });
+
+  it('lists only what is missing when some values are given', () => {
+    const { VITE_APP_ACCESS_TOKEN: _token, VITE_GUEST_ENCRYPT_IV: _iv, ...rest } = STAND_IN;
+    expect(problemsOf({ ...rest, VITE_QUEUE_HOST: '  ' })).toEqual([
+      'VITE_QUEUE_HOST is missing',
+      'VITE_APP_ACCESS_TOKEN is missing',
+      'VITE_GUEST_ENCRYPT_IV is missing',
+    ]);
+  });
+
+  it('takes an empty push relay as push turned off, but not a missing one', () => {
+    expect(readSettings({ ...STAND_IN, VITE_PUSH_RELAY_URL: '' }).pushRelayUrl).toBe('');
+    expect(problemsOf({ ...STAND_IN, VITE_PUSH_RELAY_URL: undefined })).toEqual([
+      'VITE_PUSH_RELAY_URL is missing',
+    ]);
   });
 
   it.each([
@@ -16,28 +52,24 @@ describe('readSettings', () => {
     ['http://10.0.0.5', false],
     ['ftp://127.0.0.1', false],
   ])('host %s accepted: %s', (host, ok) => {
-    const read = () => readSettings({ VITE_APP_HOST: host });
+    const read = () => readSettings({ ...STAND_IN, VITE_APP_HOST: host });
     if (ok) expect(read().appHost.endsWith('/')).toBe(true);
     else expect(read).toThrow(SettingsError);
   });
 
   it('lists every problem in one error', () => {
-    try {
-      readSettings({
-        VITE_QUEUE_HOST: 'http://queue.example.test',
-        VITE_APP_ACCESS_TOKEN: 'short',
-        VITE_ANALYTICS_ENABLED: 'maybe',
-        VITE_GUEST_ENCRYPT_KEY: '12ab',
-      });
-      expect.unreachable();
-    } catch (error) {
-      expect(error).toBeInstanceOf(SettingsError);
-      const problems = (error as SettingsError).problems.join('\n');
-      expect(problems).toMatch(/VITE_QUEUE_HOST/);
-      expect(problems).toMatch(/VITE_APP_ACCESS_TOKEN/);
-      expect(problems).toMatch(/VITE_ANALYTICS_ENABLED/);
-      expect(problems).toMatch(/VITE_GUEST_ENCRYPT_KEY/);
-      expect((error as SettingsError).problems).toHaveLength(4);
-    }
+    const problems = problemsOf({
+      ...STAND_IN,
+      VITE_QUEUE_HOST: 'http://queue.example.test',
+      VITE_APP_ACCESS_TOKEN: 'short',
+      VITE_ANALYTICS_ENABLED: 'maybe',
+      VITE_GUEST_ENCRYPT_KEY: '12ab',
+    });
+    expect(problems).toHaveLength(4);
+    const text = problems.join('\n');
+    expect(text).toMatch(/VITE_QUEUE_HOST/);
+    expect(text).toMatch(/VITE_APP_ACCESS_TOKEN/);
+    expect(text).toMatch(/VITE_ANALYTICS_ENABLED/);
+    expect(text).toMatch(/VITE_GUEST_ENCRYPT_KEY/);
   });
 });

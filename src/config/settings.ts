@@ -1,7 +1,9 @@
 /**
  * Built-in settings of the app. This module is the only place that knows a host, a token or a key.
- * Values come from `VITE_*` variables at build time (documented in `.env.example`); the defaults are
- * made-up development values that point at the local stand-in back-end on loopback.
+ * Every value comes from a `VITE_*` variable at build time (each is documented in `.env.example`);
+ * none has a default here. Development and test builds read the stand-in back-end's made-up values
+ * from the committed mode files `.env.development` and `.env.test`; a production build reads only
+ * what its own environment or `.env` gives, and stops at start with one list of what is missing.
  */
 
 export interface Settings {
@@ -29,21 +31,26 @@ export interface Settings {
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
-/** Development defaults. None of these is a real credential. */
-export const DEVELOPMENT_DEFAULTS = {
-  VITE_APP_HOST: 'http://127.0.0.1:8787/',
-  VITE_API_GATEWAY_HOST: 'http://127.0.0.1:8787/',
-  VITE_QUEUE_HOST: 'http://127.0.0.1:8787/',
-  VITE_APP_ACCESS_TOKEN: 'Dev0App0Access0Token0000000000AA',
-  VITE_ANALYTICS_ENABLED: 'true',
-  VITE_CRASH_REPORTING_ENABLED: 'true',
-  VITE_PUSH_RELAY_URL: 'http://127.0.0.1:8787/__push/',
-  VITE_IP_ECHO_URL: 'http://127.0.0.1:8787/__ip',
-  VITE_GUEST_DECRYPT_KEY: '1029384756102938',
-  VITE_GUEST_DECRYPT_IV: '5647382910564738',
-  VITE_GUEST_ENCRYPT_KEY: '8473629105847362',
-  VITE_GUEST_ENCRYPT_IV: '2918374650291837',
-} as const;
+/** Every build-time variable the settings are read from, in the order of `.env.example`. */
+export const SETTING_KEYS = [
+  'VITE_APP_HOST',
+  'VITE_API_GATEWAY_HOST',
+  'VITE_QUEUE_HOST',
+  'VITE_APP_ACCESS_TOKEN',
+  'VITE_ANALYTICS_ENABLED',
+  'VITE_CRASH_REPORTING_ENABLED',
+  'VITE_PUSH_RELAY_URL',
+  'VITE_IP_ECHO_URL',
+  'VITE_GUEST_DECRYPT_KEY',
+  'VITE_GUEST_DECRYPT_IV',
+  'VITE_GUEST_ENCRYPT_KEY',
+  'VITE_GUEST_ENCRYPT_IV',
+] as const;
+
+export type SettingKey = (typeof SETTING_KEYS)[number];
+
+/** May be set to an empty value (which turns the feature off), but must be set. */
+const MAY_BE_EMPTY: ReadonlySet<SettingKey> = new Set(['VITE_PUSH_RELAY_URL']);
 
 export class SettingsError extends Error {
   constructor(readonly problems: readonly string[]) {
@@ -58,20 +65,20 @@ export function isLoopbackHost(hostname: string): boolean {
   return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
-function text(env: SettingsEnv, key: keyof typeof DEVELOPMENT_DEFAULTS): string {
-  const value = env[key];
-  if (value === undefined || value === '') return DEVELOPMENT_DEFAULTS[key];
-  return String(value).trim();
+/** The trimmed value, or `undefined` (with the problem noted) when it is not set. */
+function text(env: SettingsEnv, key: SettingKey, problems: string[]): string | undefined {
+  const raw = env[key];
+  const value = raw === undefined ? '' : String(raw).trim();
+  if (value === '' && !(raw !== undefined && MAY_BE_EMPTY.has(key))) {
+    problems.push(`${key} is missing`);
+    return undefined;
+  }
+  return value;
 }
 
-function host(
-  env: SettingsEnv,
-  key: keyof typeof DEVELOPMENT_DEFAULTS,
-  problems: string[],
-  optional = false,
-) {
-  const raw = text(env, key);
-  if (optional && raw === '') return '';
+function host(env: SettingsEnv, key: SettingKey, problems: string[]): string {
+  const raw = text(env, key, problems);
+  if (raw === undefined || raw === '') return '';
   let url: URL;
   try {
     url = new URL(raw);
@@ -88,34 +95,42 @@ function host(
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
-function flag(env: SettingsEnv, key: keyof typeof DEVELOPMENT_DEFAULTS, problems: string[]): boolean {
-  const raw = text(env, key).toLowerCase();
+function flag(env: SettingsEnv, key: SettingKey, problems: string[]): boolean {
+  const raw = text(env, key, problems)?.toLowerCase();
+  if (raw === undefined) return false;
   if (raw === 'true' || raw === '1') return true;
   if (raw === 'false' || raw === '0') return false;
   problems.push(`${key} must be true or false: "${raw}"`);
   return false;
 }
 
-/** Reads and checks every setting; throws one {@link SettingsError} listing everything missing or wrong. */
+/**
+ * Reads and checks every setting; throws one {@link SettingsError} listing everything missing or
+ * wrong. Nothing falls back to a default: a value the build did not get is a problem.
+ */
 export function readSettings(env: SettingsEnv): Settings {
   const problems: string[] = [];
-  const appAccessToken = text(env, 'VITE_APP_ACCESS_TOKEN');
-  if (!/^[A-Za-z0-9]{32}$/.test(appAccessToken)) {
-    problems.push('VITE_APP_ACCESS_TOKEN must be 32 letters and digits');
-  }
-  const digits16 = (key: keyof typeof DEVELOPMENT_DEFAULTS) => {
-    const value = text(env, key);
-    if (!/^[0-9]{16}$/.test(value)) problems.push(`${key} must be 16 digits`);
-    return value;
+  const token = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[A-Za-z0-9]{32}$/.test(value)) {
+      problems.push(`${key} must be 32 letters and digits`);
+    }
+    return value ?? '';
   };
+  const digits16 = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[0-9]{16}$/.test(value)) problems.push(`${key} must be 16 digits`);
+    return value ?? '';
+  };
+  // Read in the order of SETTING_KEYS, so that the problems are listed in that order.
   const settings: Settings = {
     appHost: host(env, 'VITE_APP_HOST', problems),
     apiGatewayHost: host(env, 'VITE_API_GATEWAY_HOST', problems),
     queueHost: host(env, 'VITE_QUEUE_HOST', problems),
-    appAccessToken,
+    appAccessToken: token('VITE_APP_ACCESS_TOKEN'),
     analyticsEnabled: flag(env, 'VITE_ANALYTICS_ENABLED', problems),
     crashReportingEnabled: flag(env, 'VITE_CRASH_REPORTING_ENABLED', problems),
-    pushRelayUrl: env.VITE_PUSH_RELAY_URL === '' ? '' : host(env, 'VITE_PUSH_RELAY_URL', problems, true),
+    pushRelayUrl: host(env, 'VITE_PUSH_RELAY_URL', problems),
     ipEchoUrl: host(env, 'VITE_IP_ECHO_URL', problems).replace(/\/$/, ''),
     guestDecryptKey: digits16('VITE_GUEST_DECRYPT_KEY'),
     guestDecryptIv: digits16('VITE_GUEST_DECRYPT_IV'),

@@ -1,4 +1,4 @@
-import { DEVELOPMENT_DEFAULTS } from '../../../config/settings';
+import { getSettings } from '../../../config/settings';
 /**
  * Tests only: Node's own AES-128-CBC, the independent reference the WebCrypto cipher is checked
  * against. Loaded by a specifier the type checker does not follow, so the app's sources keep the
@@ -33,14 +33,8 @@ export function referenceEncrypt(
   return cipher.update(bytes, undefined, 'base64') + cipher.final('base64');
 }
 
-/** The development cipher pairs of the settings, as the tests' server uses them. */
+/** The cipher pairs of the test build's settings (the mode file `.env.test`), as the tests' server uses them. */
 export const developmentPairs = {
-  decryption: {
-    key: DEVELOPMENT_DEFAULTS.VITE_GUEST_DECRYPT_KEY,
-    iv: DEVELOPMENT_DEFAULTS.VITE_GUEST_DECRYPT_IV,
-  },
-  encryption: {
-    key: DEVELOPMENT_DEFAULTS.VITE_GUEST_ENCRYPT_KEY,
-    iv: DEVELOPMENT_DEFAULTS.VITE_GUEST_ENCRYPT_IV,
-  },
+  decryption: { key: getSettings().guestDecryptKey, iv: getSettings().guestDecryptIv },
+  encryption: { key: getSettings().guestEncryptKey, iv: getSettings().guestEncryptIv },
 } as const;
