@@ -1,18 +1,12 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getPlatform } from '../platform';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
+import { observeRoutes } from './routeObserver';
 import { StartBrand } from './StartBrand';
 
 /** How long the brand may stand at most over the nav, should the nav never report its first page. */
 const SPLASH_LIMIT_MS = 3000;
-
-/** Screen name of the active page, for the analytics route observer. */
-async function activeScreenName(nav: HTMLIonNavElement): Promise<string | undefined> {
-  const view = await nav.getActive();
-  const component = view?.component as (ComponentType & { displayName?: string }) | undefined;
-  return component?.displayName;
-}
 
 /**
  * Calls `shown` once the nav holds a page that has entered (Ionic drops `ion-page-invisible`) and
@@ -42,24 +36,20 @@ function AppNav({ onFirstPage }: { onFirstPage: () => void }) {
     const nav = navRef.current;
     if (!nav) return;
     navigator.attach(nav as unknown as NavHost);
-    let lastScreen: string | undefined;
     const splashLimit = setTimeout(onFirstPage, SPLASH_LIMIT_MS);
     const firstPage = watchFirstPage(nav, onFirstPage);
-    const onChange = () => {
-      void navigator.syncWithHost();
-      void activeScreenName(nav).then((name) => {
-        if (!name || name === lastScreen) return;
-        lastScreen = name;
-        void getPlatform()
-          .analytics.logScreenView(name)
-          .catch(() => undefined);
-      });
-    };
-    nav.addEventListener('ionNavDidChange', onChange);
+    const sync = () => void navigator.syncWithHost();
+    const stopObserving = observeRoutes(nav, (name) => {
+      void getPlatform()
+        .analytics.logScreenView(name)
+        .catch(() => undefined);
+    });
+    nav.addEventListener('ionNavDidChange', sync);
     return () => {
       clearTimeout(splashLimit);
       firstPage.disconnect();
-      nav.removeEventListener('ionNavDidChange', onChange);
+      nav.removeEventListener('ionNavDidChange', sync);
+      stopObserving();
       navigator.detach();
     };
   }, [onFirstPage]);
