@@ -121,7 +121,7 @@ export default defineConfig({
                 args: [
                   ...chromiumArgs,
                   '--use-fake-ui-for-media-stream',
-                  '--use-fake-device-for-media-stream',
+                  '--use-fake-device-for-media-stream=device-count=2',
                 ],
               },
               contextOptions: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
