@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { HttpOptions } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import type { HttpTransport } from './HttpTransport';
 
 /** Statuses whose reply has no body. */
@@ -54,7 +54,6 @@ export class NativeHttpTransport implements HttpTransport {
   }
 
   send: HttpTransport['send'] = async (config) => {
-    const { CapacitorHttp } = await import('@capacitor/core');
     const signal = config.signal as AbortSignal | undefined;
     const headers = plainHeaders(config);
     const body = await nativeBody(config.data, headers);
