@@ -33,9 +33,9 @@ export async function startUp(options: { production: boolean }): Promise<void> {
       async () => platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler),
     ],
   ];
-  for (const [, run] of steps) {
+  for (const [name, run] of steps) {
     try {
-      await run();
+      await run(); performance.mark('step '+name);
     } catch (error) {
       reportError(error);
     }

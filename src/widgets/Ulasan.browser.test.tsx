@@ -220,6 +220,7 @@ describe('the review controls in a real browser', () => {
     expect(text.bottom).toBeLessThanOrEqual(area.bottom);
     const button = page.getByRole('button', { name: 'Beri Ulasan' }).element().getBoundingClientRect();
     expect(Math.round(button.top - area.bottom)).toBe(20);
+    await shot(`ulasan-box-long-${onlyShowLast ? 'last' : 'list'}`);
     if (!onlyShowLast) {
       // Rows keep room between them; the list scrolls to the rest.
       const [first, second] = [...list.querySelectorAll('.ReviewCell')].map((row) =>
