@@ -1,16 +1,27 @@
+import { dashboardScreens } from '../modules/dashboard/screens';
+import { guestScreens } from '../modules/guest/screens';
+import { loaderScreens } from '../modules/loader/screens';
+import { loginScreens } from '../modules/login/screens';
+import { pendingScreens } from '../modules/shell/pendingScreens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
 /**
  * Every screen that can be opened by name, each loaded on first use. The first screen comes with
- * the entry, so nothing waits for a second download before the app shows.
+ * the entry, so nothing waits for a second download before the app shows. Screens not built yet
+ * draw the "not yet available" page; each module's own table replaces them.
  */
 export function registerAppScreens(): void {
   registerScreens({
     LoaderScreen: () => Promise.resolve(StartScreen),
     GuestScreen: () => Promise.resolve(StartScreen),
     DashboardScreen: () => Promise.resolve(StartScreen),
+    ...pendingScreens,
     UlasanPage: () => import('../widgets/UlasanPage'),
     SuccessSendRatingScreen: () => import('../widgets/SuccessSendRatingScreen'),
+    ...loginScreens,
+    ...loaderScreens,
+    ...dashboardScreens,
+    ...guestScreens,
   });
 }

@@ -1,0 +1,95 @@
+import type { GuestUser } from '../../models/GuestUser';
+import type { ScreenLoader, ScreenName } from '../../utils/screens';
+
+/** Arguments of the home summary a sheet is given (the summary shown by its opener). */
+type AnySummary = unknown;
+
+declare module '../../utils/screens' {
+  interface ScreenProps {
+    // Tab pages of the dashboard.
+    SertipikatSayaNew: Record<string, never>;
+    BerkasScreen: Record<string, never>;
+    ProfileScreen: Record<string, never>;
+    // Sheets, drawn as pages until they are built.
+    MoreMenu: { isGuest: boolean; role?: string; summary?: AnySummary };
+    VerificationModal: Record<string, never>;
+    // Account pages.
+    Login: Record<string, never>;
+    RegisterScreen: Record<string, never>;
+    ForgotPasswordScreen: Record<string, never>;
+    NewDeviceLoginScreen: { metaContent: string };
+    ResetLoginDeviceSuccessScreen: { title: string; message: string };
+    InfoLayananDetailScreen: { url: string };
+    // Parcel maps.
+    LokasiBidangTanahScreen: { isGuest: boolean };
+    // Identity verification.
+    SelectTypePage: Record<string, never>;
+    AccountVerificationWNAScreen: Record<string, never>;
+    // Case files, documents and announcements.
+    BerkasDetailScreen: { id: string; title?: string };
+    FileScreen: Record<string, never>;
+    LetterScreen: Record<string, never>;
+    ScanScreen: Record<string, never>;
+    PengumumanYuridisScreen: Record<string, never>;
+    SertifikatHilangScreen: Record<string, never>;
+    PDFScreen: { url: string; title?: string; file?: string };
+    // Participatory mapping.
+    WilayahKerjaScreen: Record<string, never>;
+    // Office services.
+    AntrianOnline: Record<string, never>;
+    InformationScreen: Record<string, never>;
+    AppreciationScreen: Record<string, never>;
+    BukuTamu: Record<string, never>;
+    KantorPertanahanScreen: Record<string, never>;
+    GuestUserScreen: { subtitle: string; onSelect: (user: GuestUser) => void };
+    // Swaploting and institution assets.
+    PlottingScreen: Record<string, never>;
+    SwaplotingInstansi: Record<string, never>;
+  }
+}
+
+function pending(screen: string): ScreenLoader {
+  return () => import('./pendingPages').then((pages) => ({ default: pages.pendingPage(screen) }));
+}
+
+const PENDING: readonly ScreenName[] = [
+  'SertipikatSayaNew',
+  'BerkasScreen',
+  'ProfileScreen',
+  'MoreMenu',
+  'VerificationModal',
+  'Login',
+  'RegisterScreen',
+  'ForgotPasswordScreen',
+  'NewDeviceLoginScreen',
+  'ResetLoginDeviceSuccessScreen',
+  'InfoLayananDetailScreen',
+  'LokasiBidangTanahScreen',
+  'SelectTypePage',
+  'AccountVerificationWNAScreen',
+  'BerkasDetailScreen',
+  'FileScreen',
+  'LetterScreen',
+  'ScanScreen',
+  'PengumumanYuridisScreen',
+  'SertifikatHilangScreen',
+  'PDFScreen',
+  'WilayahKerjaScreen',
+  'AntrianOnline',
+  'InformationScreen',
+  'AppreciationScreen',
+  'BukuTamu',
+  'KantorPertanahanScreen',
+  'PlottingScreen',
+  'SwaplotingInstansi',
+];
+
+/**
+ * Every screen the shell can open that is not built yet: each draws the "not yet available" page
+ * with its name and arguments. A module that builds one registers it after these, replacing it.
+ */
+export const pendingScreens: { [N in ScreenName]?: ScreenLoader } = {
+  ...Object.fromEntries(PENDING.map((name) => [name, pending(name)])),
+  GuestUserScreen: () =>
+    import('./pendingPages').then((pages) => ({ default: pages.PendingGuestUserScreen })),
+};
