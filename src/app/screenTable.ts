@@ -13,7 +13,6 @@ import * as StartScreen from './StartScreen';
  */
 export function registerAppScreens(): void {
   registerScreens({
-    LoaderScreen: () => Promise.resolve(StartScreen),
     GuestScreen: () => Promise.resolve(StartScreen),
     DashboardScreen: () => Promise.resolve(StartScreen),
     ...pendingScreens,

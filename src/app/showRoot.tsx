@@ -61,7 +61,8 @@ export async function showRootApp(): Promise<RootApp> {
   await afterNextPaint();
   return {
     async showNavigation() {
-      await preloadScreen('LoaderScreen');
+      // The loader shows the guest home until its checks answer: both draw at once.
+      await Promise.all([preloadScreen('LoaderScreen'), preloadScreen('GuestScreen')]);
       root.render(<App navigation />);
     },
   };

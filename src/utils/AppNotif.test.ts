@@ -1,6 +1,6 @@
 import { FakeLocalNotifications } from '../platform/testing/FakeLocalNotifications';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { createAppNotif } from './AppNotif';
+import { createAppNotif, REVIEW_REMINDER_MARK, reviewReminderNote } from './AppNotif';
 
 /** A small seeded generator, so the drawn ids are the same on every run. */
 function seeded(seed: number): () => number {
@@ -28,12 +28,15 @@ describe('AppNotif', () => {
           id: 42,
           title: 'Kavlo Lindra',
           body: '2 hari yang lalu kamu melihat berkas',
-          payload: '{"title":"A","description":"x"}',
+          payload: `${REVIEW_REMINDER_MARK}{"title":"A","description":"x"}`,
         },
         at: new Date('2024-05-03T10:00:00+07:00'),
       },
     ]);
     expect(platform.localNotifications.shown).toEqual([]);
+    expect(reviewReminderNote(platform.localNotifications.scheduled[0]?.request.payload)).toBe(
+      '{"title":"A","description":"x"}',
+    );
   });
 
   it('shows at once with the body as payload and a fresh id from 0 to 99 each time', async () => {

@@ -28,6 +28,18 @@ export interface AppNotifApi {
  * Notifications on the app's single channel. Each gets an id drawn anew from 0 to 99, so two in a
  * row may share one, and the second then replaces the first: the system accepts that.
  */
+/**
+ * Put before the `Note` of a scheduled review reminder (which stays as it is behind it), so that a
+ * tap can tell a reminder from a shown push message, whose payload is the message's own text: a
+ * text that happens to parse as a note must open nothing.
+ */
+export const REVIEW_REMINDER_MARK = 'kavlo-review-reminder:';
+
+/** The `Note` text of a tapped review reminder; none for any other payload. */
+export function reviewReminderNote(payload: string | undefined): string | undefined {
+  return payload?.startsWith(REVIEW_REMINDER_MARK) ? payload.slice(REVIEW_REMINDER_MARK.length) : undefined;
+}
+
 export function createAppNotif(deps: AppNotifDeps): AppNotifApi {
   const nextId = () => Math.min(MAX_ID, Math.floor(deps.random() * (MAX_ID + 1)));
   return {
@@ -37,7 +49,7 @@ export function createAppNotif(deps: AppNotifDeps): AppNotifApi {
     async zonedScheduleNotification(body, payload) {
       const at = new Date(deps.now() + REMINDER_DELAY_SECONDS * 1000);
       await getPlatform().localNotifications.schedule(
-        { id: nextId(), title: REMINDER_TITLE, body, payload },
+        { id: nextId(), title: REMINDER_TITLE, body, payload: REVIEW_REMINDER_MARK + payload },
         at,
       );
     },
