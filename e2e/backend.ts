@@ -9,6 +9,28 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** A fault the stand-in answers a route's next requests with (see mock-backend/faults.ts). */
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  status?: number;
+  /** A text goes out as text/plain, anything else as JSON; absent: a default error envelope. */
+  body?: unknown;
+  delayMs?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  times?: number;
+}
+
+/** A device other than the browser, listening to the push messages relayed to its token. */
+export interface ListeningDevice {
+  /** The data of every message received so far, in order. */
+  readonly messages: Record<string, string>[];
+  /** Resolves once the stand-in has the device's stream. */
+  readonly connected: Promise<void>;
+  close(): void;
+}
+
 export const backend = {
   async reset(): Promise<void> {
     await fetch(`${BASE}/__mock/reset`, { method: 'POST' });
@@ -28,5 +50,60 @@ export const backend = {
       body: JSON.stringify({ token, kind, data }),
     });
     return ((await reply.json()) as { delivered: number }).delivered;
+  },
+  async fault(spec: FaultSpec): Promise<void> {
+    const reply = await fetch(`${BASE}/__mock/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+    if (!reply.ok) throw new Error(`The stand-in refused the fault: ${await reply.text()}`);
+  },
+  /** Binds an account to another device, as if it had signed in there last. */
+  async bindDevice(username: string, pushToken: string, deviceId = 'other-device'): Promise<void> {
+    const reply = await fetch(`${BASE}/__mock/devices/bind`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username, pushToken, deviceId }),
+    });
+    if (!reply.ok) throw new Error(`The stand-in refused the binding: ${await reply.text()}`);
+  },
+  /** Opens the push stream of `token`, as the device holding it would. */
+  listenAsDevice(token: string): ListeningDevice {
+    const controller = new AbortController();
+    const messages: Record<string, string>[] = [];
+    let markConnected = () => undefined as void;
+    const connected = new Promise<void>((resolve) => {
+      markConnected = resolve;
+    });
+    void (async () => {
+      try {
+        const reply = await fetch(`${BASE}/__push/stream?token=${encodeURIComponent(token)}`, {
+          signal: controller.signal,
+        });
+        const reader = reply.body!.getReader();
+        const decoder = new TextDecoder();
+        let buffer = '';
+        for (;;) {
+          const { value, done } = await reader.read();
+          if (done) return;
+          // The stand-in registers the stream in the same turn as it writes the stream's first line.
+          markConnected();
+          buffer += decoder.decode(value, { stream: true });
+          for (let end = buffer.indexOf('\n\n'); end !== -1; end = buffer.indexOf('\n\n')) {
+            const event = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            if (event.startsWith('data: ')) {
+              messages.push(
+                (JSON.parse(event.slice('data: '.length)) as { data: Record<string, string> }).data,
+              );
+            }
+          }
+        }
+      } catch {
+        // Closed by the test, or the stand-in went away.
+      }
+    })();
+    return { messages, connected, close: () => controller.abort() };
   },
 };

@@ -1,11 +1,26 @@
 import type { FastifyPluginAsync, RouteHandlerMethod } from 'fastify';
 import { APP_TOKEN_SCHEME } from '../config';
-import { credentials, fail, formBody, ok, requireAppToken } from '../http';
+import { credentials, fail, formBody, ok, requireAppToken, requireSession } from '../http';
 import type { Account } from '../seed';
 import type { IssuedToken } from '../sessions';
 import type { MockState } from '../state';
+import { accountActionState } from './accountActions';
 
 export const WRONG_CREDENTIALS = 'Username atau password tidak ditemukan';
+
+/** The single-device answers: another device holds the account, or this one may go on. */
+export const WAITING_APPROVAL = 'WaitingApproval';
+export const DEVICE_ALLOWED = 'Success';
+
+/** The bound device's notice of a sign-in elsewhere; its MetaContent is the new device's push token. */
+export function newDeviceNotice(newDevicePushToken: string): Record<string, string> {
+  return {
+    Type: 'newDeviceFcmToken',
+    MetaContent: newDevicePushToken,
+    title: 'Login Perangkat Baru',
+    message: 'Ada permintaan login ke akun Anda dari perangkat lain.',
+  };
+}
 
 /** The signed-in user as the app decodes it, keys in the order the app writes them. */
 export function authUserJson(account: Account, token: IssuedToken) {
@@ -40,6 +55,24 @@ export function signInHandler(state: MockState): RouteHandlerMethod {
 export function authRoutes(state: MockState): FastifyPluginAsync {
   return async (app) => {
     app.post('/signininternal', signInHandler(state));
+
+    // An account is held by the device it was bound to last. Another device is told to wait for
+    // that one's approval, and the bound device is sent the newcomer's push token; a sign-in on
+    // the bound device itself, or on an account no device holds yet, binds this device and goes on.
+    app.post('/check_device_login', async (request, reply) => {
+      const account = requireSession(state, request, reply);
+      if (!account) return reply;
+      const { fcmToken = '', deviceId = '' } = formBody(request);
+      if (fcmToken === '') return reply.code(400).send(fail('fcmToken wajib diisi'));
+      const bindings = accountActionState(state).bindings;
+      const bound = bindings.get(account.username);
+      if (bound && bound.pushToken !== fcmToken) {
+        state.push.send(bound.pushToken, { kind: 'foreground', data: newDeviceNotice(fcmToken) });
+        return ok(null, WAITING_APPROVAL);
+      }
+      bindings.set(account.username, { pushToken: fcmToken, deviceId });
+      return ok(null, DEVICE_ALLOWED);
+    });
 
     // The app sends the old access token under the application scheme word; only the refresh
     // token decides, since the access token has usually expired by then.

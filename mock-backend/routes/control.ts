@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { parseFaultSpec } from '../faults';
 import { PUSH_KINDS, type PushKind } from '../push';
 import type { MockState } from '../state';
+import { accountActionState } from './accountActions';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,5 +53,20 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
       return state.push.send(token, { kind: kind as PushKind, data: data as Record<string, string> });
     });
     app.get('/push/devices', async () => ({ tokens: state.push.tokens() }));
+
+    /** Binds an account to a device other than the browser's, as if it had signed in there. */
+    app.post('/devices/bind', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const username = text(body.username);
+      const pushToken = text(body.pushToken);
+      const deviceId = text(body.deviceId) ?? 'other-device';
+      if (username === undefined || pushToken === undefined) {
+        return reply.code(400).send({ error: '"username" and "pushToken" must be texts' });
+      }
+      if (!state.account(username)) return reply.code(404).send({ error: `no account "${username}"` });
+      const binding = { pushToken, deviceId };
+      accountActionState(state).bindings.set(username, binding);
+      return { username, ...binding };
+    });
   };
 }
