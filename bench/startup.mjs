@@ -14,7 +14,7 @@ export const CPU_THROTTLING_RATE = 4;
  * the first screen, for information.
  */
 export const PROBES = {
-  app: { selector: 'h1', text: 'Kavlo Lindra', settled: 'ion-nav > .ion-page h1' },
+  app: { selector: 'ion-nav > .ion-page .GuestScreen-login', text: 'Masuk' },
   blank: { selector: '#ready', text: null },
 };
 

@@ -14,14 +14,14 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('the app starts on the start screen in the brand theme, with its own fonts', async ({ page }) => {
+test('the app starts on the guest home in the brand theme, with its own fonts', async ({ page }) => {
   const outsideRequests: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.hostname !== '127.0.0.1') outsideRequests.push(request.url());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kavlo Lindra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
 
   const look = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -30,11 +30,11 @@ test('the app starts on the start screen in the brand theme, with its own fonts'
     return {
       primary: styles.getPropertyValue('--ion-color-primary').trim(),
       background: getComputedStyle(content).getPropertyValue('--background').trim(),
-      title: getComputedStyle(document.querySelector('h1')!).color,
+      bar: getComputedStyle(document.querySelector('.GuestScreen-band')!).backgroundColor,
       poppins: [...document.fonts].some(
         (f) => f.family.replace(/["']/g, '') === 'Poppins' && f.status === 'loaded',
       ),
-      titleFont: getComputedStyle(document.querySelector('h1')!).fontFamily,
+      titleFont: getComputedStyle(document.querySelector('.GuestScreen-heading')!).fontFamily,
       fontUrls: performance
         .getEntriesByType('resource')
         .map((e) => e.name)
@@ -42,7 +42,7 @@ test('the app starts on the start screen in the brand theme, with its own fonts'
     };
   });
   expect(look.primary.toLowerCase()).toBe('#c60000');
-  expect(look.title).toBe('rgb(198, 0, 0)');
+  expect(look.bar).toBe('rgb(198, 0, 0)');
   expect(look.background.toLowerCase()).toMatch(/#f8f8fc|var\(--app-page-background\)/);
   expect(look.poppins).toBe(true);
   expect(look.titleFont).toMatch(/^"?Poppins/);
@@ -59,12 +59,12 @@ test('the app starts on the start screen in the brand theme, with its own fonts'
     expect.arrayContaining(['push.setForegroundPresentationOptions', 'push.requestPermission']),
   );
   await expect.poll(() => backend.pushDevices()).toHaveLength(1);
-  await page.screenshot({ path: 'test-results/start-screen.png' });
+  await page.screenshot({ path: 'test-results/guest-home.png' });
 });
 
 test('an uncaught error reaches crash reporting and the app keeps running', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kavlo Lindra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('boom in a timer');
@@ -79,12 +79,12 @@ test('an uncaught error reaches crash reporting and the app keeps running', asyn
         .join('\n'),
     )
     .toMatch(/boom in a timer[\s\S]*boom in a promise|boom in a promise[\s\S]*boom in a timer/);
-  await expect(page.getByRole('heading', { name: 'Kavlo Lindra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
 });
 
 test('a push message sent through the stand-in reaches the foreground stream', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kavlo Lindra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
   await expect.poll(() => backend.pushDevices()).toHaveLength(1);
   const delivered = await backend.push({ title: 'Info', message: 'Berkas Anda telah selesai' });
   expect(delivered).toBe(1);
