@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true, backgroundColor: '#F8F8FC' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // Screen capture is blocked only by the pages that show certificates, never for the whole app.
+    PrivacyScreen: { enable: false },
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#C60000' },
   },
 };

@@ -46,6 +46,11 @@ export interface Seed {
   accounts: Account[];
   provinces: Province[];
   latestAppVersion: string;
+  /**
+   * The home's banner list, in the order the server sends it (not by sequenceId). A relative
+   * bannerUrl is resolved against the address the request came to.
+   */
+  banners: Banner[];
 }
 
 const office: LandOffice = {
@@ -62,6 +67,27 @@ const office: LandOffice = {
 export function createSeed(latestAppVersion: string): Seed {
   return {
     latestAppVersion,
+    banners: [
+      {
+        bannerId: 'BNR-001',
+        sequenceId: 1,
+        // The demo citizen's highlight banner is the first of the list as well.
+        bannerUrl: '/static/banner-1.png',
+        externalUrl: 'https://example.test/info/banner-1',
+      },
+      {
+        bannerId: 'BNR-003',
+        sequenceId: 3,
+        bannerUrl: '/static/banner-3.svg',
+        externalUrl: 'https://example.test/info/banner-3',
+      },
+      {
+        bannerId: 'BNR-002',
+        sequenceId: 2,
+        bannerUrl: '/static/banner-2.svg',
+        externalUrl: 'https://example.test/info/banner-2',
+      },
+    ],
     accounts: [
       {
         username: 'demo',

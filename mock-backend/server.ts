@@ -12,6 +12,7 @@ import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { pingRoutes } from './routes/gateway';
 import { guestRoutes } from './routes/guest';
+import { homeRoutes } from './routes/home';
 import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notification';
@@ -77,6 +78,7 @@ export async function createServer(
   await app.register(regionRoutes(state), { prefix: '/webapi' });
   await app.register(notificationRoutes(state), { prefix: '/notification' });
   await app.register(accountActionRoutes(state));
+  await app.register(homeRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });

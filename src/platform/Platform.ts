@@ -7,6 +7,7 @@ import type { FilePicker } from './filePicker/FilePicker';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Permissions } from './permissions/Permissions';
 import type { PushMessaging } from './push/PushMessaging';
+import type { ScreenCapture } from './screenCapture/ScreenCapture';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { TimeZone } from './timeZone/TimeZone';
 
@@ -23,4 +24,5 @@ export interface Platform {
   readonly permissions: Permissions;
   readonly localNotifications: LocalNotifications;
   readonly filePicker: FilePicker;
+  readonly screenCapture: ScreenCapture;
 }

@@ -19,6 +19,8 @@ import { WebPermissions } from './permissions/web';
 import type { Platform } from './Platform';
 import { NativePush } from './push/native';
 import { WebPush } from './push/web';
+import { NativeScreenCapture } from './screenCapture/native';
+import { WebScreenCapture } from './screenCapture/web';
 import { NativeSecureStore } from './secureStore/native';
 import { WebSecureStore } from './secureStore/web';
 import { NativeTimeZone } from './timeZone/native';
@@ -46,6 +48,7 @@ export const nativePlatform = once(() => ({
   permissions: new NativePermissions(),
   localNotifications: new NativeLocalNotifications(),
   filePicker: new NativeFilePicker(),
+  screenCapture: new NativeScreenCapture(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -61,6 +64,7 @@ export const webPlatform = once(() => ({
   permissions: new WebPermissions(),
   localNotifications: new WebLocalNotifications(),
   filePicker: new WebFilePicker(),
+  screenCapture: new WebScreenCapture(),
 }));
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

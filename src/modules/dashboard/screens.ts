@@ -1,4 +1,6 @@
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
 
 /** The dashboard and home's screens, registered after the pending ones. */
-export const dashboardScreens: { [N in ScreenName]?: ScreenLoader } = {};
+export const dashboardScreens: { [N in ScreenName]?: ScreenLoader } = {
+  DashboardScreen: () => import('./DashboardScreen'),
+};

@@ -9,6 +9,7 @@ import { FakeFilePicker } from './FakeFilePicker';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
+import { FakeScreenCapture } from './FakeScreenCapture';
 import { FakeTimeZone } from './FakeTimeZone';
 import { MemorySecureStore } from './MemorySecureStore';
 
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissions;
   readonly localNotifications: FakeLocalNotifications;
   readonly filePicker: FakeFilePicker;
+  readonly screenCapture: FakeScreenCapture;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -44,6 +46,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     permissions: new FakePermissions(),
     localNotifications: new FakeLocalNotifications(),
     filePicker: new FakeFilePicker(),
+    screenCapture: new FakeScreenCapture(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }
