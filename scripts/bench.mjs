@@ -16,6 +16,7 @@ import {
   median,
   PROBES,
 } from '../bench/startup.mjs';
+import { measureHomeTab, NETWORK_DELAY_MS } from '../bench/homeTab.mjs';
 import { serveStatic } from '../bench/staticServer.mjs';
 import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
 import { chromiumArgs, requireChromium } from './chromium.mjs';
@@ -129,11 +130,10 @@ async function startupBench() {
       blank: { url: blankServer.url, probe: PROBES.blank },
     },
   });
-  const { times: runs, settled, scripts } = measured;
+  const { times: runs, scripts } = measured;
   const start = { app: median(runs.app), appDecided: median(runs.appDecided), blank: median(runs.blank) };
   start.ratio = start.app / start.blank;
   start.decidedRatio = start.appDecided / start.blank;
-  start.settled = median(settled.app);
   // What the first screen needed, however the build splits it: every script it loaded by then.
   sizes.app.start = { ...fileSizes('dist', scripts.app), count: scripts.app.length };
   sizes.blank.start = { ...fileSizes('dist-blank', scripts.blank), count: scripts.blank.length };
@@ -153,9 +153,6 @@ async function startupBench() {
       ['blank Ionic React page, median', ms(start.blank)],
       ['ratio app / blank, first start', times(start.ratio)],
       ['ratio app / blank, notifications already granted', times(start.decidedRatio)],
-      // Not budgeted: the brand stands over the nav until its first page has entered.
-      ["app, first start, nav's first page entered, runs", settled.app.map(ms).join(', ')],
-      ["app, first start, nav's first page entered, median", ms(start.settled)],
     ],
   );
   const row = (s) => `${kib(s.gzip)} gzip, ${kib(s.raw)} raw`;
@@ -168,7 +165,42 @@ async function startupBench() {
     ['ratio app / blank, before the first screen, gzip', times(entry.startGzipRatio)],
     ['ratio app / blank, before the first screen, raw', times(entry.startRawRatio)],
   ]);
-  return { start, sizes, entry };
+  const homeTab = await homeTabBench(appServer.url, executablePath);
+  return { start, sizes, entry, homeTab };
+}
+
+const MOCK = `http://127.0.0.1:${MOCK_PORT}/__mock`;
+
+/** The home tab's first draw after a sign-in against the network time of its requests. */
+async function homeTabBench(url, executablePath) {
+  console.log(
+    `Measuring the home tab after a sign-in: ${RUNS} runs, each request answered after ${NETWORK_DELAY_MS} ms...`,
+  );
+  const results = await measureHomeTab({
+    executablePath,
+    args: chromiumArgs,
+    url,
+    runs: RUNS,
+    reset: async () => void (await fetch(`${MOCK}/reset`, { method: 'POST' })),
+    fault: async (spec) => {
+      const reply = await fetch(`${MOCK}/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(spec),
+      });
+      if (!reply.ok) throw new Error(`The stand-in refused a delay: ${await reply.text()}`);
+    },
+  });
+  const draw = median(results.map((r) => r.drawMs));
+  const network = median(results.map((r) => r.networkMs));
+  const homeTab = { draw, network, ratio: draw / network };
+  printTable('Home tab after a sign-in (no CPU throttling)', [
+    ['tap on "Login" to the home tab with its summary, runs', results.map((r) => ms(r.drawMs)).join(', ')],
+    ['network busy with its requests, runs', results.map((r) => ms(r.networkMs)).join(', ')],
+    ['requests per run', results.map((r) => r.requests).join(', ')],
+    ['ratio draw / requests alone (median)', times(homeTab.ratio)],
+  ]);
+  return homeTab;
 }
 
 let exitCode = 0;
@@ -194,6 +226,10 @@ try {
       'Start-up app / blank, permission granted',
       `${ms(startup.start.appDecided)} / ${ms(startup.start.blank)} = ${times(startup.start.decidedRatio)}, ` +
         budgetNote(startup.start.decidedRatio, START_BUDGET),
+    ],
+    [
+      'Home tab after sign-in / its requests alone',
+      `${ms(startup.homeTab.draw)} / ${ms(startup.homeTab.network)} = ${times(startup.homeTab.ratio)}`,
     ],
     [
       'Script before the first screen app / blank (gzip)',

@@ -112,7 +112,10 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
               <HomeHeader summary={summary} user={user} onScan={() => openScan(deps?.menu)} />
             </div>
             {/* The banner carousel's place: it shows the bloc's list once it is built. */}
-            <section className="HomeScreen-slider" aria-hidden="true" data-banner-count={banners.length} />
+            <section className="HomeScreen-slider" aria-hidden="true" data-banner-count={banners.length}>
+              {/* The first banner stands in the carousel's place until the carousel turns them. */}
+              {banners[0]?.bannerUrl && <img className="HomeScreen-banner" src={banners[0].bannerUrl} alt="" />}
+            </section>
             <div className="HomeScreen-menu" data-testid="home-menu">
               {menu ? (
                 menu.map((item) => (
