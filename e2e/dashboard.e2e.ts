@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MENU_TILES } from './menuTiles';
 import { backend } from './backend';
 
 const CONTROL = 'http://127.0.0.1:8787/__mock';
@@ -75,16 +76,7 @@ test('a verified citizen sees the home: greeting, badge, points, tiles and banne
   await expect(page.getByTestId('home-points')).toHaveText('120');
   await expect(page.getByText('Participatory Mapping')).toBeVisible();
   const tiles = page.getByTestId('home-menu').getByRole('button');
-  await expect(tiles).toHaveText([
-    'Cari Berkas',
-    'Swaploting',
-    'Info Layanan',
-    'Apresiasi dan Saran',
-    'Validasi Surat',
-    'Antrian Online',
-    'Lokasi Bidang',
-    'Menu Lainnya',
-  ]);
+  await expect(tiles).toHaveText(MENU_TILES);
   // A verified account: no tab carries the badge dot.
   await expect(page.getByTestId('tab-dot')).toHaveCount(0);
   // The banner list was asked for with the session.

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ACTION_LOG_PATH } from '../mock-backend/routes/actionLog';
+import { MENU_TILES } from './menuTiles';
 import { backend } from './backend';
 
 interface PlatformRecord {
@@ -53,16 +54,7 @@ test('the app opens on the guest home: brand bar, banners, eight tiles, videos p
   await expect(home.getByRole('button', { name: 'Masuk' })).toBeVisible();
   await expect(home.getByRole('img', { name: 'Kavlo Lindra' })).toBeVisible();
   const titles = await home.locator('.HomeMenu__title').allTextContents();
-  expect(titles).toEqual([
-    'Cari Berkas',
-    'Swaploting',
-    'Info Layanan',
-    'Apresiasi dan Saran',
-    'Validasi Surat',
-    'Antrian Online',
-    'Lokasi Bidang',
-    'Menu Lainnya',
-  ]);
+  expect(titles).toEqual(MENU_TILES);
   await expect(home.getByRole('heading', { name: 'Info Terbaru' })).toBeVisible();
   await expect(home.getByText(/^App version \d+\.\d+\.\d+$/)).toBeAttached();
 

@@ -60,6 +60,25 @@ export class NavPresence {
 }
 
 /**
+ * A page bloc's view of whether its page is still shown: the page hands it its shown-check while it
+ * is mounted (`useNavPresence`); without one the page counts as shown until the bloc is gone.
+ */
+export class PageWatch {
+  private shown: PageShown | undefined;
+
+  readonly watchPage = (shown: PageShown | undefined): void => {
+    this.shown = shown;
+  };
+
+  /** Whether the page is still the one shown, once a transition under way has ended. */
+  async stillShown(gone: () => boolean): Promise<boolean> {
+    if (gone()) return false;
+    const shown = this.shown;
+    return (shown === undefined || (await shown())) && !gone();
+  }
+}
+
+/**
  * Hands `watch` the shown-check of the page drawn at `page` while it is mounted, and none after.
  */
 export function useNavPresence(

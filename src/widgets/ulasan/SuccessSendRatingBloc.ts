@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { AuthProvider } from '../../providers/AuthProvider';
 import { services } from '../../providers/services';
 import { navigator as appNavigator, type AppNavigator } from '../../utils/navigator';
-import type { PageShown } from './NavPresence';
+import { PageWatch } from './NavPresence';
 
 /** The seconds the thank-you page counts down from. */
 export const COUNTDOWN_SECONDS = 10;
@@ -33,7 +33,7 @@ export class SuccessSendRatingBloc {
   private started = false;
   private left = false;
   private disposed = false;
-  private shown: PageShown | undefined;
+  private readonly page = new PageWatch();
 
   constructor(deps: SuccessSendRatingDeps = {}) {
     this.auth = deps.auth ?? services.auth();
@@ -64,24 +64,13 @@ export class SuccessSendRatingBloc {
     // The session store never fails a read: no stored token reads as signed out.
     const signedIn = await this.auth.isAuthenticated();
     // Left by the back action meanwhile (or being left): the user is elsewhere now.
-    if (!(await this.stillShown())) return;
+    if (!(await this.page.stillShown(() => this.disposed))) return;
     if (signedIn) this.navigator.replaceAll('DashboardScreen', {});
     else this.navigator.replaceAll('GuestScreen', {});
   }
 
-  /**
-   * The page's shown-check while it is mounted (`useNavPresence`); without one the page counts as
-   * shown until it is disposed.
-   */
-  readonly watchPage = (shown: PageShown | undefined): void => {
-    this.shown = shown;
-  };
-
-  private async stillShown(): Promise<boolean> {
-    if (this.disposed) return false;
-    const shown = this.shown;
-    return (shown === undefined || (await shown())) && !this.disposed;
-  }
+  /** The page's shown-check while it is mounted (`useNavPresence`). */
+  readonly watchPage = this.page.watchPage;
 
   private stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);

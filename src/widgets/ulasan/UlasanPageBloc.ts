@@ -2,7 +2,7 @@ import type { AuthProvider } from '../../providers/AuthProvider';
 import { services } from '../../providers/services';
 import { CommonRepository } from '../../repositories/CommonRepository';
 import { navigator as appNavigator, type AppNavigator } from '../../utils/navigator';
-import type { PageShown } from './NavPresence';
+import { PageWatch } from './NavPresence';
 
 export interface UlasanPageDeps {
   readonly auth?: Pick<AuthProvider, 'getFCMToken'>;
@@ -16,7 +16,7 @@ export interface UlasanPageDeps {
  */
 export class UlasanPageBloc {
   private disposed = false;
-  private shown: PageShown | undefined;
+  private readonly page = new PageWatch();
   private readonly auth: Pick<AuthProvider, 'getFCMToken'>;
   private readonly repository: Pick<CommonRepository, 'postReviewBerkas'>;
   private readonly navigator: Pick<AppNavigator, 'push'>;
@@ -49,25 +49,13 @@ export class UlasanPageBloc {
     const failed = await this.repository.postReviewBerkas(token, answer, this.berkasId, comment, rating, [
       ...photos,
     ]);
-    if (failed || !(await this.stillShown())) return failed;
+    if (failed || !(await this.page.stillShown(() => this.disposed))) return failed;
     void this.navigator.push('SuccessSendRatingScreen', {});
     return false;
   }
 
-  /**
-   * The page's shown-check while it is mounted (`useNavPresence`); without one the page counts as
-   * shown until it is disposed.
-   */
-  readonly watchPage = (shown: PageShown | undefined): void => {
-    this.shown = shown;
-  };
-
-  /** Whether the page is still the one shown, once a back transition under way has ended. */
-  private async stillShown(): Promise<boolean> {
-    if (this.disposed) return false;
-    const shown = this.shown;
-    return (shown === undefined || (await shown())) && !this.disposed;
-  }
+  /** The page's shown-check while it is mounted (`useNavPresence`). */
+  readonly watchPage = this.page.watchPage;
 
   /** The page has closed. */
   dispose(): void {
