@@ -33,9 +33,9 @@ export async function startUp(options: { production: boolean }): Promise<void> {
       async () => platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler),
     ],
   ];
-  for (const [name, run] of steps) {
+  for (const [, run] of steps) {
     try {
-      await run(); performance.mark('step '+name);
+      await run();
     } catch (error) {
       reportError(error);
     }
