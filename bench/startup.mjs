@@ -14,7 +14,8 @@ export const CPU_THROTTLING_RATE = 4;
  * the first screen, for information.
  */
 export const PROBES = {
-  app: { selector: 'ion-nav > .ion-page .GuestScreen-login', text: 'Masuk' },
+  // The brand stands over the nav until its first page shows: the guest home counts once it is gone.
+  app: { selector: 'ion-nav > .ion-page .GuestScreen-login', text: 'Masuk', covering: '.start-splash' },
   blank: { selector: '#ready', text: null },
 };
 
@@ -34,7 +35,10 @@ function watchFirstScreen(probe) {
     if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const anyShown = (selector) => [...document.querySelectorAll(selector)].some(isShown);
+  const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const covered = () =>
+    probe.covering !== undefined && [...document.querySelectorAll(probe.covering)].some(visible);
+  const anyShown = (selector) => !covered() && [...document.querySelectorAll(selector)].some(isShown);
   const loadedScripts = () =>
     performance
       .getEntriesByType('resource')

@@ -9,13 +9,13 @@ import { StartBrand } from './StartBrand';
 const SPLASH_LIMIT_MS = 3000;
 
 /**
- * Calls `shown` once the nav holds a page that has entered (Ionic drops `ion-page-invisible`) and
- * whose screen has drawn its content.
+ * Calls `shown` once the nav holds a page whose content has been drawn (its `ion-content` rendered):
+ * the first page shows from then on (see StartScreen.css), before the nav's transition has ended.
  */
 function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
   const observer = new MutationObserver(() => {
     const page = nav.querySelector(':scope > .ion-page');
-    if (page && !page.classList.contains('ion-page-invisible') && page.querySelector('ion-content')) {
+    if (page?.querySelector('ion-content.hydrated')) {
       observer.disconnect();
       shown();
     }

@@ -19,13 +19,20 @@ export function GuestSlider() {
 
   useEffect(() => {
     let live = true;
-    import('./GuestSwiper')
-      .then((module) => {
-        if (live) setLoaded(() => module.GuestSwiper);
-      })
-      .catch(() => undefined);
+    const load = () =>
+      void import('./GuestSwiper')
+        .then((module) => {
+          if (live) setLoaded(() => module.GuestSwiper);
+        })
+        .catch(() => undefined);
+    // Loaded once the start has settled (the first advance is seconds away), so its parsing does not
+    // hold up the first screen.
+    const idle = typeof requestIdleCallback === 'function';
+    const handle = idle ? requestIdleCallback(load, { timeout: 2000 }) : setTimeout(load, 500);
     return () => {
       live = false;
+      if (idle) cancelIdleCallback(handle);
+      else clearTimeout(handle);
     };
   }, []);
 
