@@ -2,6 +2,7 @@ import { dashboardScreens } from '../modules/dashboard/screens';
 import { guestScreens } from '../modules/guest/screens';
 import { loaderScreens } from '../modules/loader/screens';
 import { loginScreens } from '../modules/login/screens';
+import { profileScreens } from '../modules/profile/screens';
 import { pendingScreens } from '../modules/shell/pendingScreens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
@@ -22,5 +23,6 @@ export function registerAppScreens(): void {
     ...loaderScreens,
     ...dashboardScreens,
     ...guestScreens,
+    ...profileScreens,
   });
 }
