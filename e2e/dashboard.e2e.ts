@@ -155,7 +155,7 @@ test('two tab taps within 15 seconds send one single-login check', async ({ page
   expect(await backend.requests(CHECK_PATH)).toHaveLength(0);
   await tab(page, 'Profile').click();
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
-  await expect(screenName(page)).toHaveText('ProfileScreen');
+  await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
   await tab(page, 'Beranda').click();
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Halo,')).toBeVisible();

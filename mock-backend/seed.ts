@@ -35,6 +35,8 @@ export interface Account {
   /** Shown once on the home screen after sign-in; null for none. */
   highlightBanner: Banner | null;
   office: LandOffice | null;
+  /** True for an account whose profile reply carries no "rewardInfo" at all. */
+  noRewardInfo?: boolean;
 }
 
 export interface Province {
@@ -138,6 +140,53 @@ export function createSeed(latestAppVersion: string): Seed {
         totalUnreadNotification: 1,
         highlightBanner: null,
         office: null,
+      },
+      {
+        username: 'terverifikasi',
+        password: 'Verif1234!',
+        fullName: 'Sekar Ayu Contoh',
+        email: 'terverifikasi@example.test',
+        nomorIndukKependudukan: '3174015555000011',
+        roleUser: 'PERORANGAN',
+        userLevel: 2,
+        isParticipatoryMapper: false,
+        rewardPoints: 45,
+        badgeName: 'Perunggu',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: { ...office },
+      },
+      {
+        username: 'pemeta',
+        password: 'Pemeta1234!',
+        fullName: 'Raka Pemeta Contoh',
+        email: 'pemeta@example.test',
+        nomorIndukKependudukan: '3174015555000022',
+        roleUser: 'PERORANGAN',
+        userLevel: 3,
+        isParticipatoryMapper: true,
+        rewardPoints: 310,
+        badgeName: 'Perak',
+        totalUnreadNotification: 2,
+        highlightBanner: null,
+        office: { ...office },
+      },
+      {
+        // Level 4 without reward points or a land office on record: the profile's empty fields.
+        username: 'mitra',
+        password: 'Mitra1234!',
+        fullName: 'Lintang Mitra Contoh',
+        email: 'mitra@example.test',
+        nomorIndukKependudukan: '3174015555000033',
+        roleUser: 'PERORANGAN',
+        userLevel: 4,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: null,
+        noRewardInfo: true,
       },
     ],
     provinces: [

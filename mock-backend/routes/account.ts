@@ -57,7 +57,9 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
         email: account.email,
         userLevel: account.userLevel,
         totalUnreadNotification: account.totalUnreadNotification,
-        rewardInfo: { rewardPoints: account.rewardPoints, badgeName: account.badgeName, badgeUrl: null },
+        rewardInfo: account.noRewardInfo
+          ? null
+          : { rewardPoints: account.rewardPoints, badgeName: account.badgeName, badgeUrl: null },
         kantah: office,
       });
     });

@@ -3,24 +3,23 @@ import { services } from '../providers/services';
 import { registerAppHooks } from '../utils/appHooks';
 
 /**
- * The full sign-out without navigation: withdraw the push registration with the session's access
- * token (a failure is ignored), drop the session, clear the settings — each waited for.
+ * The full sign-out without navigation, by the profile's state holder: push opt-out (a failure is
+ * ignored), then the session drop and the settings wipe, started without waiting. Loaded on first
+ * use, keeping the profile module out of the entry chunk.
  */
-async function fullSignOut(): Promise<void> {
-  const auth = services.auth();
-  const token = await auth.getToken();
-  if (token?.accessToken) {
-    const { CommonRepository } = await import('../repositories/CommonRepository');
-    await new CommonRepository().optOutFirebaseMessaging(token.accessToken).catch(() => true);
-  }
-  await auth.invalidateToken();
-  await services.appSetting().clearSetting();
+async function profileLogout(): Promise<void> {
+  const [{ ProfileBloc }, { ProfileRepository }] = await Promise.all([
+    import('../modules/profile/blocs/ProfileBloc'),
+    import('../modules/profile/repositories/ProfileRepository'),
+  ]);
+  const bloc = new ProfileBloc(new ProfileRepository());
+  await bloc.logout();
 }
 
 /** Connects the core's calls into feature modules. */
 export function registerDefaultHooks(): void {
   registerAppHooks({
     fetchHomeSummary: () => new HomeRepository(services.api()).fetchSummary(),
-    profileLogout: fullSignOut,
+    profileLogout,
   });
 }

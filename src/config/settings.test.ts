@@ -57,6 +57,16 @@ describe('readSettings', () => {
     else expect(read).toThrow(SettingsError);
   });
 
+  it.each([
+    ['VITE_ANDROID_APP_ID', 'id.contoh.app', true],
+    ['VITE_ANDROID_APP_ID', 'tanpatitik', false],
+    ['VITE_ANDROID_APP_ID', 'id.1contoh', false],
+    ['VITE_APP_STORE_ID', '1234567890', true],
+    ['VITE_APP_STORE_ID', 'id123', false],
+  ])('store id %s=%s accepted: %s', (key, value, ok) => {
+    expect(problemsOf({ ...STAND_IN, [key]: value })).toHaveLength(ok ? 0 : 1);
+  });
+
   it('lists every problem in one error', () => {
     const problems = problemsOf({
       ...STAND_IN,

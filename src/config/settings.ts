@@ -27,6 +27,10 @@ export interface Settings {
   /** …and the pair that encrypts what the app sends back. Each value is 16 ASCII digits. */
   readonly guestEncryptKey: string;
   readonly guestEncryptIv: string;
+  /** The app's Android application id: its page in the Android store. */
+  readonly androidAppId: string;
+  /** The app's numeric App Store id: its page in the iOS store. */
+  readonly appStoreId: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -45,6 +49,8 @@ export const SETTING_KEYS = [
   'VITE_GUEST_DECRYPT_IV',
   'VITE_GUEST_ENCRYPT_KEY',
   'VITE_GUEST_ENCRYPT_IV',
+  'VITE_ANDROID_APP_ID',
+  'VITE_APP_STORE_ID',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -122,6 +128,18 @@ export function readSettings(env: SettingsEnv): Settings {
     if (value !== undefined && !/^[0-9]{16}$/.test(value)) problems.push(`${key} must be 16 digits`);
     return value ?? '';
   };
+  const androidId = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(value)) {
+      problems.push(`${key} must be an application id such as "com.example.app"`);
+    }
+    return value ?? '';
+  };
+  const storeId = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[0-9]+$/.test(value)) problems.push(`${key} must be digits`);
+    return value ?? '';
+  };
   // Read in the order of SETTING_KEYS, so that the problems are listed in that order.
   const settings: Settings = {
     appHost: host(env, 'VITE_APP_HOST', problems),
@@ -136,6 +154,8 @@ export function readSettings(env: SettingsEnv): Settings {
     guestDecryptIv: digits16('VITE_GUEST_DECRYPT_IV'),
     guestEncryptKey: digits16('VITE_GUEST_ENCRYPT_KEY'),
     guestEncryptIv: digits16('VITE_GUEST_ENCRYPT_IV'),
+    androidAppId: androidId('VITE_ANDROID_APP_ID'),
+    appStoreId: storeId('VITE_APP_STORE_ID'),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

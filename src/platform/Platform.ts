@@ -8,6 +8,7 @@ import type { LocalNotifications } from './localNotifications/LocalNotifications
 import type { Permissions } from './permissions/Permissions';
 import type { PushMessaging } from './push/PushMessaging';
 import type { ScreenCapture } from './screenCapture/ScreenCapture';
+import type { StoreReview } from './storeReview/StoreReview';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { TimeZone } from './timeZone/TimeZone';
 
@@ -25,4 +26,5 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly filePicker: FilePicker;
   readonly screenCapture: ScreenCapture;
+  readonly storeReview: StoreReview;
 }

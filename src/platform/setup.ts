@@ -21,6 +21,8 @@ import { NativePush } from './push/native';
 import { WebPush } from './push/web';
 import { NativeScreenCapture } from './screenCapture/native';
 import { WebScreenCapture } from './screenCapture/web';
+import { NativeStoreReview } from './storeReview/native';
+import { WebStoreReview } from './storeReview/web';
 import { NativeSecureStore } from './secureStore/native';
 import { WebSecureStore } from './secureStore/web';
 import { NativeTimeZone } from './timeZone/native';
@@ -49,6 +51,7 @@ export const nativePlatform = once(() => ({
   localNotifications: new NativeLocalNotifications(),
   filePicker: new NativeFilePicker(),
   screenCapture: new NativeScreenCapture(),
+  storeReview: new NativeStoreReview(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -65,6 +68,7 @@ export const webPlatform = once(() => ({
   localNotifications: new WebLocalNotifications(),
   filePicker: new WebFilePicker(),
   screenCapture: new WebScreenCapture(),
+  storeReview: new WebStoreReview(),
 }));
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

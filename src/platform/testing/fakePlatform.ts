@@ -10,6 +10,7 @@ import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
 import { FakeScreenCapture } from './FakeScreenCapture';
+import { FakeStoreReview } from './FakeStoreReview';
 import { FakeTimeZone } from './FakeTimeZone';
 import { MemorySecureStore } from './MemorySecureStore';
 
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly filePicker: FakeFilePicker;
   readonly screenCapture: FakeScreenCapture;
+  readonly storeReview: FakeStoreReview;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -47,6 +49,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     localNotifications: new FakeLocalNotifications(),
     filePicker: new FakeFilePicker(),
     screenCapture: new FakeScreenCapture(),
+    storeReview: new FakeStoreReview(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './backend';
+
+/** Where the web secure store keeps its entries in localStorage. */
+const SECURE_PREFIX = 'kl.secure.';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length)),
+    SECURE_PREFIX,
+  );
+}
+
+async function signInAndOpenProfile(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Masuk', { exact: true }).click();
+  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
+  await page.getByLabel('Nama Pengguna').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Profile' })).toBeVisible();
+}
+
+test('the profile tab shows the verified account with its points and office', async ({ page }) => {
+  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  const panel = page.getByRole('tabpanel', { name: 'Profile' });
+  await expect(panel.getByText('Sekar Ayu Contoh')).toBeVisible();
+  await expect(panel.getByText('terverifikasi@example.test')).toBeVisible();
+  await expect(panel.getByRole('img', { name: 'Terverifikasi' })).toBeVisible();
+  await expect(panel.getByText('Jumlah Poin')).toBeVisible();
+  await expect(panel.getByText('45', { exact: true })).toBeVisible();
+  await expect(panel.getByText('Kantor Pertanahan Kota Contoh')).toBeVisible();
+  await expect(panel.getByText(/^App version \S+/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-tab.png') });
+});
+
+test('"Keluar" with the push opt-out failing still ends on the guest home, session gone', async ({
+  page,
+}) => {
+  await signInAndOpenProfile(page, 'demo', 'Demo1234!');
+  await expect(page.getByText('Dewi Contoh')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
+  await backend.fault({ path: '/notification/fcm/opt_out', drop: true });
+
+  await page.getByRole('button', { name: 'Keluar' }).click();
+
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect.poll(() => storedKeys(page)).not.toContain('token');
+  expect(await storedKeys(page)).not.toContain('user');
+  // The opt-out was tried (the client may retry it) and its failure did not stop the sign-out.
+  expect(await backend.requests('/notification/fcm/opt_out')).not.toHaveLength(0);
+});

@@ -1,0 +1,111 @@
+import { BehaviorSubject, combineLatest, type Observable } from 'rxjs';
+import type { AuthUser } from '../../../models/AuthUser';
+import type { AppSettingProvider } from '../../../providers/AppSettingProvider';
+import type { AuthProvider } from '../../../providers/AuthProvider';
+import { services } from '../../../providers/services';
+import type { CommonRepository } from '../../../repositories/CommonRepository';
+import { debugPrint } from '../../../utils/debugPrint';
+import type { Profile } from '../models/Profile';
+import type { ProfileRepository } from '../repositories/ProfileRepository';
+
+/** One value of {@link ProfileBloc.profile}: error flag, loading flag, profile, stored user. */
+export type ProfileState = readonly [
+  error: boolean,
+  loading: boolean,
+  profile: Profile | undefined,
+  user: AuthUser | undefined,
+];
+
+export interface ProfileBlocDeps {
+  readonly auth?: Pick<AuthProvider, 'getUser' | 'getToken' | 'invalidateToken'>;
+  readonly appSetting?: Pick<AppSettingProvider, 'clearSetting'>;
+  /** The shared repository of the push opt-out; loaded lazily by default. */
+  readonly common?: () => Promise<Pick<CommonRepository, 'optOutFirebaseMessaging'>>;
+}
+
+async function defaultCommon(): Promise<Pick<CommonRepository, 'optOutFirebaseMessaging'>> {
+  const { CommonRepository } = await import('../../../repositories/CommonRepository');
+  return new CommonRepository();
+}
+
+/** The state holder of the user's profile and of the full sign-out. */
+export class ProfileBloc {
+  readonly profile$ = new BehaviorSubject<Profile | undefined>(undefined);
+  readonly error$ = new BehaviorSubject(false);
+  readonly loading$ = new BehaviorSubject(true);
+  readonly user$ = new BehaviorSubject<AuthUser | undefined>(undefined);
+  readonly loggingOut$ = new BehaviorSubject(false);
+
+  /** The four latest values together; emits at once (every part is seeded) and on each change. */
+  readonly profile: Observable<ProfileState> = combineLatest([
+    this.error$,
+    this.loading$,
+    this.profile$,
+    this.user$,
+  ]);
+
+  private readonly auth: NonNullable<ProfileBlocDeps['auth']>;
+  private readonly appSetting: NonNullable<ProfileBlocDeps['appSetting']>;
+  private readonly common: NonNullable<ProfileBlocDeps['common']>;
+
+  constructor(
+    private readonly repository: Pick<ProfileRepository, 'fetchProfile'>,
+    deps: ProfileBlocDeps = {},
+  ) {
+    this.auth = deps.auth ?? services.auth();
+    this.appSetting = deps.appSetting ?? services.appSetting();
+    this.common = deps.common ?? defaultCommon;
+    void this.auth.getUser().then(
+      (user) => this.user$.next(user),
+      (error: unknown) => debugPrint('Reading the stored user', error),
+    );
+  }
+
+  /** The logging-out flag. */
+  get loggingOut(): Observable<boolean> {
+    return this.loggingOut$;
+  }
+
+  /** Loads the profile. A failure sets the error flag and keeps the profile shown before. */
+  async fetchProfile(): Promise<void> {
+    const [error, profile] = await this.repository.fetchProfile();
+    if (error) {
+      this.loading$.next(false);
+      this.error$.next(true);
+      return;
+    }
+    this.profile$.next(profile);
+    this.loading$.next(false);
+  }
+
+  /**
+   * The full sign-out, without navigating: withdraws the push registration with the session's
+   * access token (its result is ignored; when it throws, both flags drop and the sign-out goes
+   * on), then starts dropping the session and clearing the settings without waiting for either,
+   * so that the caller's next screen opens while the deletes are in flight. A user can always sign
+   * out, with or without network.
+   */
+  async logout(): Promise<void> {
+    this.loading$.next(true);
+    this.loggingOut$.next(true);
+    const token = await this.auth.getToken().catch(() => undefined);
+    if (token) {
+      try {
+        await (await this.common()).optOutFirebaseMessaging(token.accessToken ?? '');
+      } catch (error) {
+        debugPrint('Push opt-out at sign-out', error);
+        this.loggingOut$.next(false);
+        this.loading$.next(false);
+      }
+    }
+    void this.auth.invalidateToken().catch((error: unknown) => debugPrint('Ending the session', error));
+    void this.appSetting.clearSetting().catch((error: unknown) => debugPrint('Clearing the settings', error));
+    this.loading$.next(false);
+  }
+
+  dispose(): void {
+    for (const subject of [this.profile$, this.error$, this.loading$, this.user$, this.loggingOut$]) {
+      subject.complete();
+    }
+  }
+}
