@@ -131,15 +131,12 @@ test('the stand-in answering "UNAUTHORIZED" signs the user out, with the push op
   await answerNext(CHECK_PATH, { status: 200, body: { error: false, message: 'UNAUTHORIZED', data: null } });
   await tab(page, 'Profile').click();
 
-  await expect(screenName(page)).toHaveText('ResetLoginDeviceSuccessScreen');
-  const args = JSON.parse(
-    (await page.getByTestId('screen-args').locator('visible=true').textContent()) ?? '{}',
-  ) as unknown;
-  expect(args).toEqual({
-    title: 'Akun Anda Telah Keluar',
-    message:
+  await expect(page.getByRole('heading', { name: 'Akun Anda Telah Keluar' })).toBeVisible();
+  await expect(
+    page.getByText(
       'Akun Anda sudah login di perangkat lain. Silahkan lakukan proses login untuk kembali menggunakan akun Anda di perangkat ini.',
-  });
+    ),
+  ).toBeVisible();
   const [optIn] = await backend.requests('/notification/fcm/opt_in');
   const [optOut] = await backend.requests(OPT_OUT_PATH);
   expect(optOut?.headers['authorization']).toBe(optIn?.headers['authorization']);

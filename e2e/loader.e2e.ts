@@ -49,10 +49,8 @@ test('an app update ends the session: the next start shows the guest home withou
 test('"resetLoginDevice" signs out and shows the reset page', async ({ page }) => {
   await signIn(page);
   await backend.push({ Type: 'resetLoginDevice', title: 'Info', message: 'Perangkat direset' });
-  const args = page.getByTestId('screen-args');
-  await expect(page.getByTestId('screen-name')).toHaveText('ResetLoginDeviceSuccessScreen');
-  await expect(args).toContainText('"title":"Reset Login Perangkat Berhasil"');
-  await expect(args).toContainText('Akun Anda telah otomatis keluar.');
+  await expect(page.getByRole('heading', { name: 'Reset Login Perangkat Berhasil' })).toBeVisible();
+  await expect(page.getByText('Akun Anda telah otomatis keluar.', { exact: false })).toBeVisible();
   await expect.poll(() => stored(page, 'token')).toBe(false);
 });
 
@@ -80,7 +78,6 @@ test('two "newDeviceFcmToken" messages open one new-device page', async ({ page 
   await signIn(page);
   await backend.push({ Type: 'newDeviceFcmToken', MetaContent: 'token-of-a-new-device' });
   await backend.push({ Type: 'newDeviceFcmToken', MetaContent: 'token-of-a-new-device' });
-  await expect(page.getByTestId('screen-name')).toHaveText('NewDeviceLoginScreen');
-  await expect(page.getByTestId('screen-args')).toHaveText('{"metaContent":"token-of-a-new-device"}');
-  await expect(page.locator('[data-screen="NewDeviceLoginScreen"]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Login Perangkat Baru Terdeteksi' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Login Perangkat Baru Terdeteksi' })).toHaveCount(1);
 });

@@ -4,13 +4,16 @@ import { credentials, fail, formBody, ok, requireAppToken, requireSession } from
 import type { Account } from '../seed';
 import type { IssuedToken } from '../sessions';
 import type { MockState } from '../state';
-import { accountActionState } from './accountActions';
+import { accountActionState, requireAccount } from './accountActions';
 
 export const WRONG_CREDENTIALS = 'Username atau password tidak ditemukan';
 
 /** The single-device answers: another device holds the account, or this one may go on. */
 export const WAITING_APPROVAL = 'WaitingApproval';
 export const DEVICE_ALLOWED = 'Success';
+
+/** What the waiting device may tell the bound one. */
+const WAITING_DEVICE_WORDS = new Set(['READY', 'CANCELLED', 'TIMEOUT']);
 
 /** The bound device's notice of a sign-in elsewhere; its MetaContent is the new device's push token. */
 export function newDeviceNotice(newDevicePushToken: string): Record<string, string> {
@@ -72,6 +75,22 @@ export function authRoutes(state: MockState): FastifyPluginAsync {
       }
       bindings.set(account.username, { pushToken: fcmToken, deviceId });
       return ok(null, DEVICE_ALLOWED);
+    });
+
+    // The waiting device's word on an approval, relayed to the device that holds the account. The
+    // waiting device holds no session: its sign-in's access token comes under the scheme word.
+    app.post('/notify_main_device', async (request, reply) => {
+      const account = requireAccount(state, request, reply);
+      if (!account) return reply;
+      const { message = '' } = formBody(request);
+      if (!WAITING_DEVICE_WORDS.has(message)) return reply.code(400).send(fail('message tidak dikenal'));
+      const bound = accountActionState(state).bindings.get(account.username);
+      if (!bound) return fail('Tidak ada perangkat yang terhubung');
+      state.push.send(bound.pushToken, {
+        kind: 'foreground',
+        data: { Type: 'newDeviceLoginResponse', MetaContent: message, title: '', message: '' },
+      });
+      return ok(null, 'Pesan berhasil dikirim');
     });
 
     // The app sends the old access token under the application scheme word; only the refresh

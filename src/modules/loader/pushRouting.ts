@@ -23,14 +23,16 @@ export function isNewDeviceLoginOpen(): boolean {
   return newDeviceLoginOpen;
 }
 
-/** Tests only. */
+/** Clears the flag: every exit of the new-device page calls it (and tests). */
 export function resetNewDeviceLoginOpen(): void {
   newDeviceLoginOpen = false;
 }
 
 type BindingDispatch = (metaContent: string) => void | Promise<void>;
 
-let bindingDispatch: BindingDispatch = () => undefined;
+/** Loaded on the first handshake message: the sign-in's code stays out of the start chunk. */
+let bindingDispatch: BindingDispatch = (metaContent) =>
+  import('./deviceBindingDispatch').then((binding) => binding.dispatchBindingMessage(metaContent));
 
 /** Where the answers of the bound device ("newDeviceLoginResponse") go; the device binding sets it. */
 export function setDeviceBindingDispatch(dispatch: BindingDispatch): void {

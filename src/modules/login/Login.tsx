@@ -14,6 +14,8 @@ import { CloseIcon } from '../../widgets/icons/CloseIcon';
 import { AssetImage } from '../../widgets/kit/AssetImage';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
+import { ApprovalDialog } from './binding/ApprovalDialog';
+import { ApprovalWait } from './binding/ApprovalWait';
 import { LoginBloc } from './blocs/LoginBloc';
 import { LoginStateEnum } from './blocs/LoginState';
 import { loginAssets } from './loginAssets';
@@ -65,16 +67,26 @@ function openHelp(): void {
 export function Login() {
   const bloc = useBloc(() => new LoginBloc(new LoginRepository()));
   const state = useSubjectValue(bloc.state);
+  // The second sign-in, once the bound device has let go, runs with the values still on the page.
+  const wait = useBloc(() => new ApprovalWait(() => void bloc.login()));
   const [dialogText, setDialogText] = useState<string | null>(null);
 
   useEffect(() => {
     // The seed value is the page as it opens: only what a sign-in brings is reacted to.
     const subscription = bloc.state.pipe(skip(1)).subscribe((next) => {
-      if (next.showsErrorDialog) setDialogText(next.dialogText);
-      else if (next.state === LoginStateEnum.Success) navigator.replaceAll('DashboardScreen', {});
+      if (next.showsErrorDialog) {
+        // A failed second sign-in ends the wait, so that its own error shows.
+        wait.close();
+        setDialogText(next.dialogText);
+      } else if (next.state === LoginStateEnum.WaitingApproval && next.error) {
+        wait.start();
+      } else if (next.state === LoginStateEnum.Success) {
+        wait.close();
+        navigator.replaceAll('DashboardScreen', {});
+      }
     });
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, wait]);
 
   const missing = state.missingFields;
   return (
@@ -140,6 +152,11 @@ export function Login() {
           message={dialogText ?? ''}
           buttons={[{ text: 'Ok', handler: () => bloc.reset() }]}
           onDidDismiss={() => setDialogText(null)}
+        />
+        <ApprovalDialog
+          wait={wait}
+          onClosed={() => bloc.reset()}
+          onResetDevice={() => void navigator.push('ResetLoginDeviceScreen', {})}
         />
       </IonContent>
       <IonFooter className="Login-footer">

@@ -16,7 +16,7 @@ export const LOGIN_ERROR_TEXT = 'Error saat melakukan login';
 
 export type LoginSessionStore = Pick<
   AuthProvider,
-  'getToken' | 'getFCMToken' | 'invalidateToken' | 'setWaitingApprovalData'
+  'getToken' | 'getFCMToken' | 'invalidateToken' | 'setWaitingApprovalData' | 'getTempToken'
 >;
 
 /** What the bloc works with besides its repository; the app passes nothing and gets the registered services. */
@@ -66,7 +66,8 @@ export class LoginBloc {
   private running = false;
 
   constructor(
-    private readonly repository: Pick<LoginRepository, 'login' | 'checkDeviceLogin'>,
+    private readonly repository: Pick<LoginRepository, 'login' | 'checkDeviceLogin'> &
+      Partial<Pick<LoginRepository, 'notifyMainDevice'>>,
     deps: LoginBlocDeps = {},
   ) {
     this.auth = deps.auth ?? services.auth();
@@ -106,6 +107,20 @@ export class LoginBloc {
   /** Back to the page as it opened (the dialog's "Ok"). */
   reset(): void {
     this.state.next(LoginState.ready());
+  }
+
+  /**
+   * Tells the bound device how this device's wait stands, under the waiting sign-in's token.
+   * Without a waiting sign-in there is nobody to speak for, so nothing is sent. Never rejects; the
+   * result is not looked at (a lost word leaves the other device to its own time-out).
+   */
+  async notifyMainDevice(message: string): Promise<void> {
+    try {
+      const tempToken = await this.auth.getTempToken();
+      if (tempToken) await this.repository.notifyMainDevice?.(tempToken, message);
+    } catch {
+      // Nobody waits on this request's outcome.
+    }
   }
 
   dispose(): void {

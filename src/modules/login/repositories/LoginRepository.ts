@@ -12,6 +12,7 @@ import { ResponseLogin } from '../models/ResponseLogin';
 
 export const SIGN_IN_PATH = 'auth/signininternal';
 export const CHECK_DEVICE_PATH = 'auth/check_device_login';
+export const NOTIFY_MAIN_DEVICE_PATH = 'auth/notify_main_device';
 
 export const WRONG_CREDENTIALS_TEXT = 'Username atau password tidak ditemukan';
 export const UNREACHABLE_TEXT = 'Tidak dapat terhubung dengan server, coba lagi nanti';
@@ -126,6 +127,27 @@ export class LoginRepository extends BaseRepository {
     // Only the message is the answer; whatever the data part holds is not read.
     const envelope = ResponseMessage.fromJson<unknown>(data, (raw) => raw);
     return new ResponseLogin(false, envelope.message ?? '');
+  }
+
+  /**
+   * Relays the waiting device's word ("READY", "CANCELLED", "TIMEOUT") to the bound device. The
+   * waiting device holds no session, so the interceptor leaves the temporary token's header alone.
+   *
+   * @returns error false with the server's message; error true when the request or its reply
+   *   failed (nobody acts on it: the handshake waits for the next push message)
+   */
+  async notifyMainDevice(tempToken: string, message: string): Promise<ResponseLogin> {
+    try {
+      const { data } = await this.api.webApiClient.post<unknown>(
+        NOTIFY_MAIN_DEVICE_PATH,
+        { message },
+        { headers: { Authorization: `${APP_TOKEN_SCHEME} ${tempToken}` } },
+      );
+      const envelope = ResponseMessage.fromJson<unknown>(data, (raw) => raw);
+      return new ResponseLogin(false, envelope.message);
+    } catch {
+      return new ResponseLogin(true);
+    }
   }
 }
 

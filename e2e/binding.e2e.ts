@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './backend';
+
+const SECURE_PREFIX = 'kl.secure.';
+const PASSWORD = 'Demo1234!';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length))
+        .sort(),
+    SECURE_PREFIX,
+  );
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Masuk', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^Login untuk\s*memulai$/ })).toBeVisible();
+  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
+}
+
+async function signIn(page: Page, username = 'demo'): Promise<void> {
+  await page.getByLabel('Nama Pengguna').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+function dashboard(page: Page) {
+  return page
+    .getByTestId('screen-name')
+    .filter({ hasText: 'DashboardScreen' })
+    .or(page.getByRole('tab', { name: 'Beranda' }))
+    .first();
+}
+
+const WAITING_TEXT = /Menunggu konfirmasi di perangkat lain\.\. \(Harap tunggu \d+ detik\)/;
+
+test('the bound device allows a sign-in elsewhere, signs itself out and the other device gets in', async ({
+  browser,
+}) => {
+  const deviceA = await browser.newContext();
+  const deviceB = await browser.newContext();
+  try {
+    const a = await deviceA.newPage();
+    const b = await deviceB.newPage();
+    await openLogin(a);
+    await signIn(a);
+    await expect(dashboard(a)).toBeVisible();
+
+    await openLogin(b);
+    await signIn(b);
+    await expect(b.getByTestId('approval-dialog')).toContainText(WAITING_TEXT);
+    await expect(b.getByText('Batalkan (tunggu 5 detik)')).toBeVisible();
+    await b.screenshot({ path: 'test-results/binding-wait-dialog.png' });
+
+    await expect(a.getByRole('heading', { name: 'Login Perangkat Baru Terdeteksi' })).toBeVisible();
+    await a.screenshot({ path: 'test-results/binding-new-device-login.png' });
+    await a.getByRole('button', { name: 'Izinkan' }).click();
+
+    await expect(a.getByTestId('answer-dialog')).toContainText(
+      'Akun Anda sudah dapat digunakan di perangkat lain.',
+    );
+    await expect(dashboard(b)).toBeVisible();
+    expect(await storedKeys(a)).not.toContain('token');
+
+    await a.getByRole('button', { name: 'Tutup' }).click();
+    await expect(a.getByText('Masuk', { exact: true })).toBeVisible();
+
+    const relayed = (await backend.requests('/webapi/auth/notify_main_device')).map(
+      (r) => (r.body as Record<string, string>).message,
+    );
+    expect(relayed).toEqual(['READY']);
+  } finally {
+    await deviceA.close();
+    await deviceB.close();
+  }
+});
+
+test('a wait without answer times out and resets the binding with the waiting user name', async ({
+  page,
+}) => {
+  const otherPhone = 'push-token-of-a-silent-phone';
+  await backend.bindDevice('demo', otherPhone);
+  await openLogin(page);
+  await page.clock.install();
+  await signIn(page, 'demo');
+  const dialog = page.getByTestId('approval-dialog');
+  await expect(dialog).toContainText(WAITING_TEXT);
+  // From here on the page's time moves only when the test moves it.
+  await page.clock.pauseAt(Date.now() + 100);
+
+  // Locked at first: the tap does nothing.
+  await page.getByText('Batalkan (tunggu 5 detik)').click({ force: true });
+  await expect(dialog).toContainText(WAITING_TEXT);
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toBeVisible();
+
+  await page.clock.runFor(27_000);
+  await expect(dialog).toContainText('Tidak ada respon dari perangkat lain.');
+  await page.screenshot({ path: 'test-results/binding-timed-out.png' });
+  // The page transition runs on the page's clock.
+  await page.clock.resume();
+
+  await page.getByRole('button', { name: 'Reset Login Perangkat' }).click();
+  await expect(page.getByRole('heading', { name: 'Reset Login Perangkat' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kirim email konfirmasi' }).click();
+  await expect(page.getByTestId('reset-dialog')).toContainText('Email konfirmasi reset login perangkat');
+
+  const [reset] = await backend.requests('/webapi/auth/reset_login_device');
+  expect((reset?.body as Record<string, string>)['user[username]']).toBe('demo');
+  const keys = await storedKeys(page);
+  expect(keys).not.toContain('temp_token');
+  expect(keys).not.toContain('temp_username');
+
+  await page.getByTestId('reset-dialog').getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+});
+
+test('a refusal stays on screen after the countdown would have run out', async ({ page }) => {
+  const otherPhone = 'push-token-of-a-refusing-phone';
+  await backend.bindDevice('demo', otherPhone);
+  await openLogin(page);
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.getByTestId('approval-dialog')).toContainText(WAITING_TEXT);
+  const pushToken = await page.evaluate(() => localStorage.getItem('kl.push.token'));
+  await backend.push(
+    { Type: 'newDeviceLoginResponse', MetaContent: 'REJECT', title: '', message: '' },
+    'foreground',
+    pushToken!,
+  );
+  await expect(page.getByTestId('approval-dialog')).toContainText('Permintaan login ditolak.');
+  await page.clock.pauseAt(Date.now() + 100);
+  await page.clock.runFor(40_000);
+  await expect(page.getByTestId('approval-dialog')).toContainText('Permintaan login ditolak.');
+  await page.getByTestId('approval-dialog').getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+
+/** Above Ionic's own handlers (the nav's pop is 0, overlays 100), so the page decides first. */
+const BACK_PRIORITY = 150;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * Takes the system back gesture for as long as the calling page or dialog is drawn: `onBack` runs
+ * in place of the default pop. A page that refuses the gesture passes a function that does nothing.
+ */
+export function useBackGesture(onBack: () => void, active = true): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    const listener = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => latest.current());
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [active]);
+}
