@@ -1,35 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { openLogin, storedKeys, submitLogin } from './session';
 
-const SECURE_PREFIX = 'kl.secure.';
 const PASSWORD = 'Demo1234!';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith(prefix))
-        .map((key) => key.slice(prefix.length))
-        .sort(),
-    SECURE_PREFIX,
-  );
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: /^Login untuk\s*memulai$/ })).toBeVisible();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-}
-
-async function signIn(page: Page, username = 'demo'): Promise<void> {
-  await page.getByLabel('Nama Pengguna').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+function signIn(page: Page, username = 'demo'): Promise<void> {
+  return submitLogin(page, username, PASSWORD);
 }
 
 function dashboard(page: Page) {

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MENU_TILES } from './menuTiles';
 import { backend } from './backend';
+import { storedKeys, submitLogin } from './session';
 
 const CONTROL = 'http://127.0.0.1:8787/__mock';
 const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
 const CHECK_PATH = '/webapi/auth/check_fcm_token';
 const OPT_OUT_PATH = '/notification/fcm/opt_out';
-/** Where the web secure store keeps its entries in localStorage (their values are encrypted). */
-const SECURE_PREFIX = 'kl.secure.';
 
 const ACCOUNTS = {
   demo: 'Demo1234!',
@@ -34,24 +33,12 @@ async function answerNext(path: string, reply: { status: number; body: unknown }
   expect(response.ok).toBe(true);
 }
 
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith(prefix))
-        .map((key) => key.slice(prefix.length)),
-    SECURE_PREFIX,
-  );
-}
-
 /** Signs in through the guest home's "Masuk" and the sign-in page, and waits for the home tab. */
 async function signIn(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
   await page.goto('/');
   await page.getByText('Masuk', { exact: true }).click();
   await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await page.getByLabel('Nama Pengguna').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(ACCOUNTS[username]);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, username, ACCOUNTS[username]);
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Halo,')).toBeVisible();
 }

@@ -1,24 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-
-const SECURE = 'kl.secure.';
+import { openLogin, SECURE_PREFIX, submitLogin } from './session';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByLabel('Nama Pengguna').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openLogin(page);
+  await submitLogin(page, 'demo', 'Demo1234!');
   await expect(page.getByText('Beranda', { exact: true }).first()).toBeVisible();
   await expect.poll(() => backend.pushDevices()).toHaveLength(1);
 }
 
 const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name) !== null, SECURE + key);
+  page.evaluate((name) => localStorage.getItem(name) !== null, SECURE_PREFIX + key);
 
 /** The pages of the app's nav, bottom to top, by the screen each draws. */
 const pages = (page: Page) =>
@@ -39,7 +35,7 @@ test('an app update ends the session: the next start shows the guest home withou
   // A version stored by another build of the app.
   await page.evaluate(
     (key) => localStorage.setItem(key, 'c3RvcmVkLWJ5LWFub3RoZXItYnVpbGQ='),
-    `${SECURE}app_version`,
+    `${SECURE_PREFIX}app_version`,
   );
   await page.reload();
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend, type FaultSpec, type RecordedRequest } from './backend';
+import { openLogin, storedKeys, submitLogin } from './session';
 
 const APP_TOKEN = 'Dev0App0Access0Token0000000000AA';
-/** Where the web secure store keeps its entries in localStorage (their values are encrypted). */
-const SECURE_PREFIX = 'kl.secure.';
 const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
 const SIGN_IN_PATH = '/webapi/auth/signininternal';
 const PASSWORD = 'Demo1234!';
@@ -28,30 +27,8 @@ function deviceOf(page: Page): Promise<{ pushToken: string | null; deviceId: str
   }));
 }
 
-/** The secure-store keys present, by their plain names. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith(prefix))
-        .map((key) => key.slice(prefix.length))
-        .sort(),
-    SECURE_PREFIX,
-  );
-}
-
-/** From the app's first screen to the sign-in page, once the start has kept the push token. */
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: /^Login untuk\s*memulai$/ })).toBeVisible();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-}
-
-async function signIn(page: Page, username: string, password = PASSWORD): Promise<void> {
-  await page.getByLabel('Nama Pengguna').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+function signIn(page: Page, username: string, password = PASSWORD): Promise<void> {
+  return submitLogin(page, username, password);
 }
 
 async function actionLogs(): Promise<ActionLogRecord[]> {

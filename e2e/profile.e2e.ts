@@ -1,30 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-
-/** Where the web secure store keeps its entries in localStorage. */
-const SECURE_PREFIX = 'kl.secure.';
+import { storedKeys, submitLogin } from './session';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith(prefix))
-        .map((key) => key.slice(prefix.length)),
-    SECURE_PREFIX,
-  );
-}
-
 async function signInAndOpenProfile(page: Page, username: string, password: string): Promise<void> {
   await page.goto('/');
   await page.getByText('Masuk', { exact: true }).click();
   await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await page.getByLabel('Nama Pengguna').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, username, password);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('tabpanel', { name: 'Profile' })).toBeVisible();
 }

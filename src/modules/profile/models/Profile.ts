@@ -19,23 +19,13 @@ export interface ProfileFields {
   readonly kantahAlamat?: string;
 }
 
-/** The signed-in user's profile: account, reward points ("rewardInfo") and land office ("kantah"). */
-export class Profile implements ProfileFields {
-  readonly userName?: string;
-  readonly email?: string;
-  readonly userLevel?: number;
-  readonly totalUnreadNotification?: number;
-  readonly rewardPoints?: number;
-  readonly badgeName?: string;
-  readonly badgeUrl?: string;
-  readonly kantorId?: string;
-  readonly tipeKantorId?: number;
-  readonly kantahName?: string;
-  readonly telepon?: string;
-  readonly fax?: string;
-  readonly kantahEmail?: string;
-  readonly kantahAlamat?: string;
+// The class carries the fields of its interface (declaration merging), set by the constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Profile extends ProfileFields {}
 
+/** The signed-in user's profile: account, reward points ("rewardInfo") and land office ("kantah"). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Profile {
   constructor(fields: ProfileFields = {}) {
     Object.assign(this, fields);
   }
