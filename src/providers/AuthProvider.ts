@@ -6,6 +6,7 @@ import { asObject, JsonTypeError } from '../models/json';
 import { getPlatform } from '../platform';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { appHooks } from '../utils/appHooks';
+import { SerialQueue } from '../utils/SerialQueue';
 import { debugPrint } from '../utils/debugPrint';
 import { MyDeviceInfo } from '../utils/MyDeviceInfo';
 import { navigator } from '../utils/navigator';
@@ -21,37 +22,15 @@ export interface LocationPoint {
 const VERIFIED = 1;
 
 /**
- * Runs the session writes of one secure store one at a time, in the order they were asked for. A
- * write asked for while none is running starts at once (in the same turn), so the order of writes
- * that callers start without waiting is the order of their calls.
- */
-class SessionWriteLock {
-  private tail: Promise<void> | undefined;
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail ? this.tail.then(task) : task();
-    const settled = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.tail = settled;
-    void settled.then(() => {
-      if (this.tail === settled) this.tail = undefined;
-    });
-    return result;
-  }
-}
-
-/**
  * One lock per secure store, shared by every `AuthProvider` on it: screens that build their own
  * instance write the same "token" and "user" keys.
  */
-const sessionWriteLocks = new WeakMap<SecureStore, SessionWriteLock>();
+const sessionWriteLocks = new WeakMap<SecureStore, SerialQueue>();
 
-function sessionWriteLockOf(store: SecureStore): SessionWriteLock {
+function sessionWriteLockOf(store: SecureStore): SerialQueue {
   let lock = sessionWriteLocks.get(store);
   if (!lock) {
-    lock = new SessionWriteLock();
+    lock = new SerialQueue();
     sessionWriteLocks.set(store, lock);
   }
   return lock;

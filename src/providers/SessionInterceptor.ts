@@ -4,6 +4,7 @@ import { AuthToken } from '../models/AuthToken';
 import { asObject } from '../models/json';
 import { logHttpAction } from '../utils/actionLogSink';
 import { debugPrint } from '../utils/debugPrint';
+import { SerialQueue } from '../utils/SerialQueue';
 import { navigator } from '../utils/navigator';
 import { fullAddress, isTrustedAddress } from './http/address';
 import { formBody, isFormData, isPlainMap } from './http/bodyEncoding';
@@ -46,17 +47,6 @@ export const COMMON_ENDPOINT = /.*\/webapi\/common\/([a-zA-Z]+)$/i;
 
 /** Scheme word of the fixed application access token. */
 export const APP_TOKEN_SCHEME = 'EpltTvis';
-
-/** Runs tasks one at a time in arrival order; a failed task does not stop the ones behind it. */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
 
 /** What a token refresh came to: the token to send (none for no session header), or its failure. */
 type RefreshOutcome = { readonly token: AuthToken | undefined } | { readonly failure: AppHttpError };
