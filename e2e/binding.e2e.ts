@@ -63,6 +63,47 @@ test('the bound device allows a sign-in elsewhere, signs itself out and the othe
   }
 });
 
+test('a late approval, after the other device stopped waiting, is cancelled and keeps the bound device signed in', async ({
+  browser,
+}) => {
+  const deviceA = await browser.newContext();
+  const deviceB = await browser.newContext();
+  try {
+    const a = await deviceA.newPage();
+    const b = await deviceB.newPage();
+    await openLogin(a);
+    await signIn(a);
+    await expect(dashboard(a)).toBeVisible();
+
+    await openLogin(b);
+    await b.clock.install();
+    await signIn(b);
+    await expect(b.getByTestId('approval-dialog')).toContainText(WAITING_TEXT);
+    await expect(a.getByRole('heading', { name: 'Login Perangkat Baru Terdeteksi' })).toBeVisible();
+
+    await b.clock.pauseAt(Date.now() + 100);
+    await b.clock.runFor(32_000);
+    await expect(b.getByTestId('approval-dialog')).toContainText('Tidak ada respon dari perangkat lain.');
+    await b.clock.resume();
+
+    await a.getByRole('button', { name: 'Izinkan' }).click();
+    await expect(a.getByTestId('answer-dialog')).toContainText('Proses dibatalkan.');
+    const relayed = (await backend.requests('/webapi/auth/notify_main_device')).map(
+      (r) => (r.body as Record<string, string>).message,
+    );
+    expect(relayed).toEqual(['TIMEOUT']);
+    expect(await storedKeys(a)).toContain('token');
+
+    await a.getByTestId('answer-dialog').getByRole('button', { name: 'Tutup' }).click();
+    await expect(dashboard(a)).toBeVisible();
+    // The waiting device's dialog was not touched by the late answer.
+    await expect(b.getByTestId('approval-dialog')).toContainText('Tidak ada respon dari perangkat lain.');
+  } finally {
+    await deviceA.close();
+    await deviceB.close();
+  }
+});
+
 test('a wait without answer times out and resets the binding with the waiting user name', async ({
   page,
 }) => {
@@ -90,6 +131,7 @@ test('a wait without answer times out and resets the binding with the waiting us
 
   await page.getByRole('button', { name: 'Reset Login Perangkat' }).click();
   await expect(page.getByRole('heading', { name: 'Reset Login Perangkat' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/binding-reset-page.png' });
   await page.getByRole('button', { name: 'Kirim email konfirmasi' }).click();
   await expect(page.getByTestId('reset-dialog')).toContainText('Email konfirmasi reset login perangkat');
 

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
+import { SECURE_PREFIX, storedKeys, submitLogin } from './session';
+
+const ACCOUNT_SETTINGS = [
+  'setting',
+  'peruri_form_state',
+  'fcm_check',
+  'status_verifikasi',
+  'register_peruri_biodata',
+];
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -28,6 +36,33 @@ test('the profile tab shows the verified account with its points and office', as
   await page.screenshot({ path: test.info().outputPath('profile-tab.png') });
 });
 
+test('"Keluar" offline still ends on the guest home with the session and the account\'s settings gone', async ({
+  page,
+}) => {
+  await signInAndOpenProfile(page, 'demo', 'Demo1234!');
+  await expect(page.getByText('Dewi Contoh')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
+  // The account's settings as the features that keep them would have left them.
+  await page.evaluate(
+    ({ prefix, keys }) => {
+      const sample = localStorage.getItem(`${prefix}fcm_token`)!;
+      for (const key of keys) localStorage.setItem(`${prefix}${key}`, sample);
+    },
+    { prefix: SECURE_PREFIX, keys: ACCOUNT_SETTINGS },
+  );
+  await page.context().setOffline(true);
+
+  await page.getByRole('button', { name: 'Keluar' }).click();
+
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect.poll(() => storedKeys(page)).not.toContain('token');
+  const left = await storedKeys(page);
+  expect(left).not.toContain('user');
+  for (const key of ACCOUNT_SETTINGS) expect(left).not.toContain(key);
+  // The device's own keys stay.
+  expect(left).toContain('fcm_token');
+  await page.context().setOffline(false);
+});
 test('"Keluar" with the push opt-out failing still ends on the guest home, session gone', async ({
   page,
 }) => {
