@@ -37,6 +37,11 @@ export interface Account {
   office: LandOffice | null;
   /** True for an account whose profile reply carries no "rewardInfo" at all. */
   noRewardInfo?: boolean;
+  /**
+   * The home summary's verification record; absent: 1 for a citizen with an identity number, 4 for
+   * a corporate account, else 10. Null: the summary carries no record at all.
+   */
+  verification?: { statusCode: number | null; rejectReason: string | null } | null;
 }
 
 export interface Province {
@@ -187,6 +192,88 @@ export function createSeed(latestAppVersion: string): Seed {
         highlightBanner: null,
         office: null,
         noRewardInfo: true,
+      },
+      {
+        username: 'ppat',
+        password: 'Ppat1234!',
+        fullName: 'Hendra Akta Contoh',
+        email: 'ppat@example.test',
+        nomorIndukKependudukan: '3174015555000044',
+        roleUser: 'PPAT',
+        userLevel: 2,
+        isParticipatoryMapper: false,
+        rewardPoints: 15,
+        badgeName: 'Perunggu',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: { ...office },
+      },
+      {
+        // Verification sent, not yet checked.
+        username: 'proses',
+        password: 'Proses1234!',
+        fullName: 'Wulan Proses Contoh',
+        email: 'proses@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: null,
+        verification: { statusCode: 0, rejectReason: null },
+      },
+      {
+        username: 'ditolak',
+        password: 'Ditolak1234!',
+        fullName: 'Bayu Ditolak Contoh',
+        email: 'ditolak@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: null,
+        verification: { statusCode: 2, rejectReason: 'Foto e-KTP kurang jelas, silakan ulangi verifikasi.' },
+      },
+      {
+        // Verified earlier; the agency asks for the data to be brought up to date.
+        username: 'mutakhir',
+        password: 'Mutakhir1234!',
+        fullName: 'Citra Mutakhir Contoh',
+        email: 'mutakhir@example.test',
+        nomorIndukKependudukan: '3174015555000055',
+        roleUser: 'PERORANGAN',
+        userLevel: 2,
+        isParticipatoryMapper: false,
+        rewardPoints: 20,
+        badgeName: 'Perunggu',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: { ...office },
+        verification: { statusCode: 3, rejectReason: null },
+      },
+      {
+        // A summary without any verification record.
+        username: 'tanpastatus',
+        password: 'Tanpa1234!',
+        fullName: 'Gilang Tanpa Contoh',
+        email: 'tanpastatus@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        totalUnreadNotification: 0,
+        highlightBanner: null,
+        office: null,
+        verification: null,
       },
     ],
     provinces: [

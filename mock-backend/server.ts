@@ -12,10 +12,12 @@ import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { pingRoutes } from './routes/gateway';
 import { guestRoutes } from './routes/guest';
+import { helpPagesRoutes } from './routes/helpPages';
 import { homeRoutes } from './routes/home';
 import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notification';
+import { notificationListRoutes } from './routes/notificationList';
 import { pushStreamRoutes } from './routes/pushStream';
 import { queueRoutes } from './routes/queue';
 import { regionRoutes } from './routes/regions';
@@ -79,6 +81,9 @@ export async function createServer(
   await app.register(notificationRoutes(state), { prefix: '/notification' });
   await app.register(accountActionRoutes(state));
   await app.register(homeRoutes(state));
+  // Notification list on the web API, and the static help pages and sites
+  await app.register(notificationListRoutes(state));
+  await app.register(helpPagesRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });

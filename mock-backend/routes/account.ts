@@ -44,7 +44,10 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
             }
           : null,
         highlightBanner: account.highlightBanner,
-        accountVerificationStatus: { statusCode: verificationCode(account), rejectReason: null },
+        accountVerificationStatus:
+          account.verification === undefined
+            ? { statusCode: verificationCode(account), rejectReason: null }
+            : account.verification,
       });
     });
 

@@ -2,8 +2,10 @@ import { dashboardScreens } from '../modules/dashboard/screens';
 import { guestScreens } from '../modules/guest/screens';
 import { loaderScreens } from '../modules/loader/screens';
 import { loginScreens } from '../modules/login/screens';
+import { notificationScreens } from '../modules/notification/screens';
 import { profileScreens } from '../modules/profile/screens';
 import { pendingScreens } from '../modules/shell/pendingScreens';
+import { webpageScreens } from '../modules/webpage/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -24,5 +26,7 @@ export function registerAppScreens(): void {
     ...dashboardScreens,
     ...guestScreens,
     ...profileScreens,
+    ...webpageScreens,
+    ...notificationScreens,
   });
 }

@@ -31,6 +31,12 @@ export interface Settings {
   readonly androidAppId: string;
   /** The app's numeric App Store id: its page in the iOS store. */
   readonly appStoreId: string;
+  /** The agency's public website; its root page opens under "Website". Ends with "/". */
+  readonly websiteUrl: string;
+  /** The agency's help site; the app's own page lies under "kavlolindra/". Ends with "/". */
+  readonly helpSiteHost: string;
+  /** The online-counter site, opened outside the app. Ends with "/". */
+  readonly onlineCounterUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -51,6 +57,9 @@ export const SETTING_KEYS = [
   'VITE_GUEST_ENCRYPT_IV',
   'VITE_ANDROID_APP_ID',
   'VITE_APP_STORE_ID',
+  'VITE_WEBSITE_URL',
+  'VITE_HELP_SITE_HOST',
+  'VITE_ONLINE_COUNTER_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -156,6 +165,9 @@ export function readSettings(env: SettingsEnv): Settings {
     guestEncryptIv: digits16('VITE_GUEST_ENCRYPT_IV'),
     androidAppId: androidId('VITE_ANDROID_APP_ID'),
     appStoreId: storeId('VITE_APP_STORE_ID'),
+    websiteUrl: host(env, 'VITE_WEBSITE_URL', problems),
+    helpSiteHost: host(env, 'VITE_HELP_SITE_HOST', problems),
+    onlineCounterUrl: host(env, 'VITE_ONLINE_COUNTER_URL', problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

@@ -93,6 +93,29 @@ class AppNavigator {
   private pending: (() => void)[] = [];
   /** Operations under way; the back-button sync waits until none is. */
   private busy = 0;
+  private listeners = new Set<() => void>();
+  /** Counts the replacements of every page, so that what was opened before one can tell. */
+  private resets = 0;
+
+  /** The pages above the root. */
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** How many times every page has been replaced so far. */
+  get epoch(): number {
+    return this.resets;
+  }
+
+  /** Calls `listener` after each change of {@link depth} or {@link epoch}; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
 
   attach(host: NavHost): void {
     this.host = host;
@@ -122,6 +145,7 @@ class AppNavigator {
     return new Promise<R | undefined>((resolve) => {
       this.run(async (host) => {
         this.stack.push({ resolve: resolve as (r: unknown) => void });
+        this.changed();
         await host.push(screenComponent(name, props));
       });
     });
@@ -131,6 +155,7 @@ class AppNavigator {
   pop(result?: unknown): void {
     this.run(async (host) => {
       const entry = this.stack.pop();
+      this.changed();
       await host.pop();
       entry?.resolve(result);
     });
@@ -154,6 +179,8 @@ class AppNavigator {
     this.run(async (host) => {
       const dropped = this.stack;
       this.stack = [];
+      this.resets += 1;
+      this.changed();
       await host.setRoot(screenComponent(name, props));
       dropped.forEach((e) => e.resolve(undefined));
     });
@@ -164,7 +191,9 @@ class AppNavigator {
     if (!this.host || this.busy > 0) return;
     const above = Math.max((await this.host.getLength()) - 1, 0);
     if (this.busy > 0) return;
+    if (this.stack.length <= above) return;
     while (this.stack.length > above) this.stack.pop()?.resolve(undefined);
+    this.changed();
   }
 }
 

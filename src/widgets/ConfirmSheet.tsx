@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { ConfirmScreen, confirmButtons, type ConfirmScreenProps } from './ConfirmScreen';
-import './ConfirmSheet.css';
+import './AppSheet.css';
 
 export interface ConfirmSheetOptions {
   /** Whether a tap outside, the back button or Escape closes the sheet; default true. */
@@ -42,7 +42,7 @@ export function ConfirmSheet({
 
   return (
     <IonModal
-      className="ConfirmSheet"
+      className="ConfirmSheet AppSheet"
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -57,7 +57,7 @@ export function ConfirmSheet({
       onDidDismiss={() => onDidDismiss?.()}
       style={{ '--border-radius': `${cornerRadius}px` } as CSSProperties}
     >
-      <div className="ConfirmSheet-body">
+      <div className="AppSheet-body">
         <ConfirmScreen {...screen} />
       </div>
     </IonModal>

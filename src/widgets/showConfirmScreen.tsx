@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Subscribable } from 'rxjs';
 import { ConfirmSheet, type ConfirmSheetOptions } from './ConfirmSheet';
 import type { ConfirmScreenProps } from './ConfirmScreen';
+import { Cell, mountSheet } from './sheetHost';
 
 /** An open confirmation sheet: awaiting it waits until it has closed, however it closed. */
 export interface ConfirmSheetHandle extends PromiseLike<void> {
@@ -18,54 +18,6 @@ export interface ShowConfirmScreenOptions
   onCancel?: (sheet: ConfirmSheetHandle) => void;
   /** The owner's busy flag (a bloc's subject); the sheet follows its latest value. */
   busy?: Subscribable<boolean>;
-}
-
-/** A tiny observable value, so a sheet can be closed from outside React before it has rendered. */
-class Cell<T> {
-  private listeners = new Set<() => void>();
-  constructor(private value: T) {}
-  readonly get = (): T => this.value;
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  set(value: T): void {
-    this.value = value;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-/**
- * The open sheets live in one React root that stays mounted: Ionic moves an open modal's element
- * out of its React container, and unmounting a whole root under it fails, while unmounting one
- * modal inside a living tree is the ordinary case Ionic handles.
- */
-const openSheets = new Cell<readonly { id: number; element: ReactElement }[]>([]);
-let hostContainer: HTMLElement | undefined;
-let nextId = 0;
-
-function SheetStack() {
-  const sheets = useSyncExternalStore(openSheets.subscribe, openSheets.get);
-  return (
-    <>
-      {sheets.map(({ id, element }) => (
-        <Fragment key={id}>{element}</Fragment>
-      ))}
-    </>
-  );
-}
-
-/** Where overlays go: inside `ion-app` when there is one, like Ionic's own overlays. */
-function overlayParent(): Element {
-  return document.querySelector('ion-app') ?? document.body;
-}
-
-function ensureHost(): void {
-  if (hostContainer?.isConnected) return;
-  hostContainer = document.createElement('div');
-  hostContainer.className = 'ConfirmSheet-host';
-  overlayParent().appendChild(hostContainer);
-  createRoot(hostContainer).render(<SheetStack />);
 }
 
 function useLatest(source: Subscribable<boolean> | undefined): boolean {
@@ -89,8 +41,7 @@ export function showConfirmScreen({
   busy,
   ...rest
 }: ShowConfirmScreenOptions): ConfirmSheetHandle {
-  ensureHost();
-  const id = ++nextId;
+  let unmount = () => undefined as void;
   const open = new Cell(true);
   let resolveClosed: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
@@ -107,7 +58,7 @@ export function showConfirmScreen({
     open.set(false);
     // Removed after Ionic's dismiss event has run, not inside it.
     queueMicrotask(() => {
-      openSheets.set(openSheets.get().filter((sheet) => sheet.id !== id));
+      unmount();
       resolveClosed();
     });
   };
@@ -138,6 +89,6 @@ export function showConfirmScreen({
     );
   }
 
-  openSheets.set([...openSheets.get(), { id, element: <Sheet /> }]);
+  unmount = mountSheet(<Sheet />);
   return handle;
 }
