@@ -18,6 +18,9 @@ import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notification';
 import { notificationListRoutes } from './routes/notificationList';
+import { otpRoutes } from './routes/otp';
+import { profilePagesRoutes } from './routes/profilePages';
+import { registrationRoutes } from './routes/registration';
 import { pushStreamRoutes } from './routes/pushStream';
 import { queueRoutes } from './routes/queue';
 import { regionRoutes } from './routes/regions';
@@ -84,6 +87,10 @@ export async function createServer(
   // Notification list on the web API, and the static help pages and sites
   await app.register(notificationListRoutes(state));
   await app.register(helpPagesRoutes(state));
+  // Account pages: registration and password reset, activity history and password change, phone codes
+  await app.register(registrationRoutes(state));
+  await app.register(profilePagesRoutes(state));
+  await app.register(otpRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });

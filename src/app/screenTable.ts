@@ -6,6 +6,13 @@ import { notificationScreens } from '../modules/notification/screens';
 import { profileScreens } from '../modules/profile/screens';
 import { pendingScreens } from '../modules/shell/pendingScreens';
 import { webpageScreens } from '../modules/webpage/screens';
+import { registrationScreens } from '../modules/register/screens';
+import { forgotPasswordScreens } from '../modules/forgot_password/screens';
+import { verifikasiNomorScreens } from '../modules/verifikasi_nomor/screens';
+import { activityScreens } from '../modules/activity/screens';
+import { pindahDomisiliScreens } from '../modules/pindah_domisili/screens';
+import { ubahPasswordScreens } from '../modules/ubah_password/screens';
+import { hubungiKamiScreens } from '../modules/hubungi_kami/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -28,5 +35,12 @@ export function registerAppScreens(): void {
     ...profileScreens,
     ...webpageScreens,
     ...notificationScreens,
+    ...registrationScreens,
+    ...forgotPasswordScreens,
+    ...verifikasiNomorScreens,
+    ...activityScreens,
+    ...pindahDomisiliScreens,
+    ...ubahPasswordScreens,
+    ...hubungiKamiScreens,
   });
 }

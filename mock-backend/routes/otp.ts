@@ -1,0 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { MockState } from '../state';
+
+export function otpRoutes(_state: MockState): FastifyPluginAsync {
+  return async () => undefined;
+}

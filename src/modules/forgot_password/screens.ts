@@ -1,0 +1,4 @@
+import type { ScreenLoader, ScreenName } from '../../utils/screens';
+
+/** The module's screens, registered after the pending ones. */
+export const forgotPasswordScreens: { [N in ScreenName]?: ScreenLoader } = {};
