@@ -72,10 +72,11 @@ test('a verified citizen sees the home: greeting, badge, points, tiles and banne
   await page.screenshot({ path: 'test-results/dashboard-home.png' });
 
   await tiles.filter({ hasText: 'Menu Lainnya' }).click();
-  await expect(screenName(page)).toHaveText('MoreMenu');
-  await expect(page.getByTestId('screen-args').locator('visible=true')).toContainText(
-    '"isGuest":false,"role":"PERORANGAN"',
-  );
+  const sheet = page.locator('.MoreMenu');
+  await expect(sheet.getByRole('heading', { name: 'Semua Menu' })).toBeVisible();
+  // Given the citizen's role and the summary shown: the announcements and the online counter too.
+  await expect(sheet.getByRole('button', { name: 'Pengumuman', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Telvanu', exact: true })).toBeVisible();
 });
 
 test('an unverified citizen on "Sertipikat Saya" gets the verification prompt and stays on the home', async ({
@@ -90,8 +91,14 @@ test('an unverified citizen on "Sertipikat Saya" gets the verification prompt an
   await page.screenshot({ path: 'test-results/dashboard-home-unverified.png' });
 
   await tab(page, 'Sertipikat Saya').click();
-  await expect(screenName(page)).toHaveText('VerificationModal');
-  await page.getByRole('button', { name: 'Kembali' }).locator('visible=true').click();
+  const prompt = page.locator('.VerificationModal');
+  await expect(prompt.getByRole('heading', { name: 'Verifikasi akun sekarang' })).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Verifikasi Sekarang' })).toBeVisible();
+  // Closed by a tap outside, as the user would; a tap while the sheet still rises is not taken.
+  await expect(async () => {
+    await page.touchscreen.tap(195, 40);
+    await expect(prompt).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Sertipikat Saya')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText('Halo,')).toBeVisible();

@@ -158,8 +158,14 @@ test('"Menu Lainnya" opens the all-services sheet for a guest and "Masuk" the si
 }) => {
   const home = await openGuestHome(page);
   await home.getByRole('button', { name: 'Menu Lainnya', exact: true }).click();
-  const sheet = await expectOpened(page, 'MoreMenu', { isGuest: true });
-  await sheet.getByRole('button', { name: 'Kembali' }).click();
+  const sheet = page.locator('.MoreMenu');
+  await expect(sheet.getByRole('heading', { name: 'Semua Menu' })).toBeVisible();
+  // Opened for a guest: the parcel search, but neither the announcements nor the online counter.
+  await expect(sheet.getByRole('button', { name: 'Lokasi Bidang', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Pengumuman', exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Telvanu', exact: true })).toHaveCount(0);
+  // A tap above the sheet closes it.
+  await page.locator('ion-modal.AppSheet ion-backdrop').click({ position: { x: 195, y: 40 } });
   await expect(sheet).toHaveCount(0);
 
   await home.getByRole('button', { name: 'Masuk' }).click();

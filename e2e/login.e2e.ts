@@ -207,22 +207,21 @@ test('the page leads to a forgotten password, the help page and the registration
   page,
 }) => {
   await openLogin(page);
-  const shown = page.getByTestId('screen-name');
   const back = () => page.getByRole('button', { name: 'Kembali' }).click();
 
   await page.getByRole('button', { name: 'Lupa password?' }).click();
-  await expect(shown).toHaveText('ForgotPasswordScreen');
+  await expect(page.getByText('Lupa Password', { exact: true })).toBeVisible();
   await back();
 
   await page.getByRole('button', { name: 'FAQ / Pusat Bantuan' }).click();
-  await expect(shown).toHaveText('InfoLayananDetailScreen');
-  await expect(page.getByTestId('screen-args')).toHaveText(
-    JSON.stringify({ url: 'http://127.0.0.1:8787/webapi/resources/faq/index.html' }),
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    'http://127.0.0.1:8787/webapi/resources/faq/index.html',
   );
   await back();
 
   await page.getByText('Daftar di sini').click();
-  await expect(shown).toHaveText('RegisterScreen');
+  await expect(page.getByRole('heading', { name: /Buat akun baru/ })).toBeVisible();
 
   await expect
     .poll(async () =>

@@ -32,6 +32,32 @@ export function okList<T>(items: readonly T[], message = 'OK') {
 }
 
 /** The request's path without its query. */
+/** A positive whole number from a query value, else the fallback. */
+function positive(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : fallback;
+}
+
+/**
+ * One page of `all` in the web API's paged-list envelope, by the request's "pageNumber" and
+ * "pageSize" (10 when absent or not a positive whole number).
+ */
+export function pagedList<T>(request: FastifyRequest, all: readonly T[]) {
+  const query = request.query as Record<string, unknown>;
+  const pageNumber = positive(query['pageNumber'], 1);
+  const pageSize = positive(query['pageSize'], 10);
+  const page = all.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+  return {
+    error: false,
+    message: 'OK',
+    totalRecords: all.length,
+    resultsCount: page.length,
+    pageSize,
+    pageNumber,
+    data: page,
+  };
+}
+
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);

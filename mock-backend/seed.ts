@@ -31,7 +31,6 @@ export interface Account {
   isParticipatoryMapper: boolean;
   rewardPoints: number;
   badgeName: string;
-  totalUnreadNotification: number;
   /** Shown once on the home screen after sign-in; null for none. */
   highlightBanner: Banner | null;
   office: LandOffice | null;
@@ -107,7 +106,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: true,
         rewardPoints: 120,
         badgeName: 'Perunggu',
-        totalUnreadNotification: 3,
         highlightBanner: {
           bannerId: 'BNR-001',
           sequenceId: 1,
@@ -127,7 +125,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Perunggu',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: { ...office },
       },
@@ -142,7 +139,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Pemula',
-        totalUnreadNotification: 1,
         highlightBanner: null,
         office: null,
       },
@@ -157,7 +153,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 45,
         badgeName: 'Perunggu',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: { ...office },
       },
@@ -172,7 +167,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: true,
         rewardPoints: 310,
         badgeName: 'Perak',
-        totalUnreadNotification: 2,
         highlightBanner: null,
         office: { ...office },
       },
@@ -188,7 +182,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Pemula',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: null,
         noRewardInfo: true,
@@ -204,7 +197,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 15,
         badgeName: 'Perunggu',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: { ...office },
       },
@@ -220,7 +212,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Pemula',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: null,
         verification: { statusCode: 0, rejectReason: null },
@@ -236,7 +227,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Pemula',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: null,
         verification: { statusCode: 2, rejectReason: 'Foto e-KTP kurang jelas, silakan ulangi verifikasi.' },
@@ -253,7 +243,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 20,
         badgeName: 'Perunggu',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: { ...office },
         verification: { statusCode: 3, rejectReason: null },
@@ -270,7 +259,6 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: false,
         rewardPoints: 0,
         badgeName: 'Pemula',
-        totalUnreadNotification: 0,
         highlightBanner: null,
         office: null,
         verification: null,

@@ -17,6 +17,7 @@ import {
   PROBES,
 } from '../bench/startup.mjs';
 import { measureHomeTab, NETWORK_DELAY_MS } from '../bench/homeTab.mjs';
+import { measureNotificationPage } from '../bench/notificationPage.mjs';
 import { serveStatic } from '../bench/staticServer.mjs';
 import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
 import { chromiumArgs, requireChromium } from './chromium.mjs';
@@ -166,7 +167,8 @@ async function startupBench() {
     ['ratio app / blank, before the first screen, raw', times(entry.startRawRatio)],
   ]);
   const homeTab = await homeTabBench(appServer.url, executablePath);
-  return { start, sizes, entry, homeTab };
+  const notificationPage = await notificationPageBench(appServer.url, executablePath);
+  return { start, sizes, entry, homeTab, notificationPage };
 }
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}/__mock`;
@@ -203,6 +205,39 @@ async function homeTabBench(url, executablePath) {
   return homeTab;
 }
 
+async function postFault(spec) {
+  const reply = await fetch(`${MOCK}/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused a delay: ${await reply.text()}`);
+}
+
+/** The notification list's next page, from reaching the list's end to its rows drawn. */
+async function notificationPageBench(url, executablePath) {
+  console.log(
+    `Measuring the notification list's next page: ${RUNS} runs, each list request answered after ${NETWORK_DELAY_MS} ms...`,
+  );
+  const results = await measureNotificationPage({
+    executablePath,
+    args: chromiumArgs,
+    url,
+    runs: RUNS,
+    reset: async () => void (await fetch(`${MOCK}/reset`, { method: 'POST' })),
+    fault: postFault,
+  });
+  const draw = median(results.map((r) => r.drawMs));
+  const request = median(results.map((r) => r.requestMs));
+  const notificationPage = { draw, request, ratio: draw / request };
+  printTable('Notification list, next page (no CPU throttling)', [
+    ['list end reached to the new rows drawn, runs', results.map((r) => ms(r.drawMs)).join(', ')],
+    ['that page request alone, runs', results.map((r) => ms(r.requestMs)).join(', ')],
+    ['ratio draw / request (median)', times(notificationPage.ratio)],
+  ]);
+  return notificationPage;
+}
+
 let exitCode = 0;
 try {
   const http = await httpBench();
@@ -230,6 +265,11 @@ try {
     [
       'Home tab after sign-in / its requests alone',
       `${ms(startup.homeTab.draw)} / ${ms(startup.homeTab.network)} = ${times(startup.homeTab.ratio)}`,
+    ],
+    [
+      'Notification next page / its request alone',
+      `${ms(startup.notificationPage.draw)} / ${ms(startup.notificationPage.request)} = ` +
+        times(startup.notificationPage.ratio),
     ],
     [
       'Script before the first screen app / blank (gzip)',

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { formBody, ok, requireSession } from '../http';
 import type { Account } from '../seed';
 import type { MockState } from '../state';
+import { unreadNotificationCount } from './notificationList';
 
 /** Numeric, part by part: "1.0.10" is newer than "1.0.9". Missing or non-numeric parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -33,7 +34,7 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
       return ok({
         userName: account.fullName,
         rewardPoints: account.rewardPoints,
-        totalUnreadNotification: account.totalUnreadNotification,
+        totalUnreadNotification: unreadNotificationCount(state, account.username),
         newAppUpdate: outdated
           ? {
               devicePlatform: 'android',
@@ -59,7 +60,7 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
         userName: account.fullName,
         email: account.email,
         userLevel: account.userLevel,
-        totalUnreadNotification: account.totalUnreadNotification,
+        totalUnreadNotification: unreadNotificationCount(state, account.username),
         rewardInfo: account.noRewardInfo
           ? null
           : { rewardPoints: account.rewardPoints, badgeName: account.badgeName, badgeUrl: null },

@@ -67,6 +67,25 @@ describe('readSettings', () => {
     expect(problemsOf({ ...STAND_IN, [key]: value })).toHaveLength(ok ? 0 : 1);
   });
 
+  it.each([
+    ['VITE_HELP_DESK_EMAIL', 'bantuan@contoh.example.test', true],
+    ['VITE_HELP_DESK_EMAIL', 'bantuan@example.test?cc=lain@example.test', false],
+    ['VITE_HELP_DESK_EMAIL', 'satu@example.test,dua@example.test', false],
+    ['VITE_HELP_DESK_EMAIL', 'tanpa-domain@example', false],
+    ['VITE_INSTAGRAM_URL', 'https://foto.example.test/akun?hl=id', true],
+    ['VITE_INSTAGRAM_URL', 'http://foto.example.test/akun', false],
+    ['VITE_INSTAGRAM_URL', 'https://nama:rahasia@foto.example.test/', false],
+    ['VITE_GUIDE_PLAYLIST_URL', 'http://127.0.0.1:8787/video?list=PLcontoh', true],
+    ['VITE_GUIDE_PLAYLIST_URL', 'https://video.example.test/playlist', false],
+  ])('contact channel %s=%s accepted: %s', (key, value, ok) => {
+    expect(problemsOf({ ...STAND_IN, [key]: value })).toHaveLength(ok ? 0 : 1);
+  });
+
+  it('keeps a channel address as written, query and all', () => {
+    const address = 'https://video.example.test/playlist?list=PLcontoh&index=2';
+    expect(readSettings({ ...STAND_IN, VITE_GUIDE_PLAYLIST_URL: address }).guidePlaylistUrl).toBe(address);
+  });
+
   it('lists every problem in one error', () => {
     const problems = problemsOf({
       ...STAND_IN,

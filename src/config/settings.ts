@@ -37,6 +37,17 @@ export interface Settings {
   readonly helpSiteHost: string;
   /** The online-counter site, opened outside the app. Ends with "/". */
   readonly onlineCounterUrl: string;
+  /** The contact page's channels, each opened outside the app: the help desk's e-mail address… */
+  readonly helpDeskEmail: string;
+  /** …the photo-sharing account, the social-network page and the short-message account… */
+  readonly instagramUrl: string;
+  readonly facebookUrl: string;
+  readonly twitterUrl: string;
+  /** …the app guide's video playlist (its query value "list" names the playlist)… */
+  readonly guidePlaylistUrl: string;
+  /** …the public-information (PPID) site and the ministry's short-video account. */
+  readonly ppidUrl: string;
+  readonly tiktokUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -60,6 +71,13 @@ export const SETTING_KEYS = [
   'VITE_WEBSITE_URL',
   'VITE_HELP_SITE_HOST',
   'VITE_ONLINE_COUNTER_URL',
+  'VITE_HELP_DESK_EMAIL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_TWITTER_URL',
+  'VITE_GUIDE_PLAYLIST_URL',
+  'VITE_PPID_URL',
+  'VITE_TIKTOK_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -91,23 +109,48 @@ function text(env: SettingsEnv, key: SettingKey, problems: string[]): string | u
   return value;
 }
 
-function host(env: SettingsEnv, key: SettingKey, problems: string[]): string {
+/** A set value parsed as an address that is HTTPS, or HTTP on loopback; undefined when unset or unparsable. */
+function address(
+  env: SettingsEnv,
+  key: SettingKey,
+  problems: string[],
+): { raw: string; url: URL } | undefined {
   const raw = text(env, key, problems);
-  if (raw === undefined || raw === '') return '';
+  if (raw === undefined || raw === '') return undefined;
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
     problems.push(`${key} is not an address: "${raw}"`);
-    return '';
+    return undefined;
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
     problems.push(`${key} must use HTTPS outside loopback: "${raw}"`);
   }
+  return { raw, url };
+}
+
+function host(env: SettingsEnv, key: SettingKey, problems: string[]): string {
+  const parsed = address(env, key, problems);
+  if (!parsed) return '';
+  const { url } = parsed;
   if (url.search || url.hash || url.username || url.password) {
     problems.push(`${key} must be a plain address without query, fragment or credentials`);
   }
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+/**
+ * An address handed to the device as it stands (a page outside the app): HTTPS, or HTTP on loopback;
+ * a query is allowed, credentials are not. The text is kept as written, not normalised.
+ */
+function link(env: SettingsEnv, key: SettingKey, problems: string[]): string {
+  const parsed = address(env, key, problems);
+  if (!parsed) return '';
+  if (parsed.url.username || parsed.url.password) {
+    problems.push(`${key} must be an address without credentials`);
+  }
+  return parsed.raw;
 }
 
 function flag(env: SettingsEnv, key: SettingKey, problems: string[]): boolean {
@@ -149,6 +192,22 @@ export function readSettings(env: SettingsEnv): Settings {
     if (value !== undefined && !/^[0-9]+$/.test(value)) problems.push(`${key} must be digits`);
     return value ?? '';
   };
+  const email = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    // One recipient: one "@" and a dotted domain, nothing that would end the address in a mailto
+    // (query, fragment, recipient lists, escapes) and no spaces.
+    if (value !== undefined && !/^[^\s@?&#/:,;%<>]+@[^\s@?&#/:,;%<>]+\.[^\s@?&#/:,;%<>.]+$/.test(value)) {
+      problems.push(`${key} must be one e-mail address`);
+    }
+    return value ?? '';
+  };
+  const playlist = (key: SettingKey) => {
+    const value = link(env, key, problems);
+    if (value !== '' && !new URL(value).searchParams.get('list')) {
+      problems.push(`${key} must name its playlist in the query value "list"`);
+    }
+    return value;
+  };
   // Read in the order of SETTING_KEYS, so that the problems are listed in that order.
   const settings: Settings = {
     appHost: host(env, 'VITE_APP_HOST', problems),
@@ -168,6 +227,13 @@ export function readSettings(env: SettingsEnv): Settings {
     websiteUrl: host(env, 'VITE_WEBSITE_URL', problems),
     helpSiteHost: host(env, 'VITE_HELP_SITE_HOST', problems),
     onlineCounterUrl: host(env, 'VITE_ONLINE_COUNTER_URL', problems),
+    helpDeskEmail: email('VITE_HELP_DESK_EMAIL'),
+    instagramUrl: link(env, 'VITE_INSTAGRAM_URL', problems),
+    facebookUrl: link(env, 'VITE_FACEBOOK_URL', problems),
+    twitterUrl: link(env, 'VITE_TWITTER_URL', problems),
+    guidePlaylistUrl: playlist('VITE_GUIDE_PLAYLIST_URL'),
+    ppidUrl: link(env, 'VITE_PPID_URL', problems),
+    tiktokUrl: link(env, 'VITE_TIKTOK_URL', problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

@@ -11,6 +11,10 @@ import type { ScreenCapture } from './screenCapture/ScreenCapture';
 import type { StoreReview } from './storeReview/StoreReview';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { TimeZone } from './timeZone/TimeZone';
+import type { TempFiles } from './tempFiles/TempFiles';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { WebView } from './webView/WebView';
+import type { MailApp } from './mailApp/MailApp';
 
 /** Every device facility the app reaches, each behind its own interface. */
 export interface Platform {
@@ -27,4 +31,8 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly screenCapture: ScreenCapture;
   readonly storeReview: StoreReview;
+  readonly webView: WebView;
+  readonly urlLauncher: UrlLauncher;
+  readonly tempFiles: TempFiles;
+  readonly mailApp: MailApp;
 }

@@ -23,10 +23,18 @@ import { NativeScreenCapture } from './screenCapture/native';
 import { WebScreenCapture } from './screenCapture/web';
 import { NativeStoreReview } from './storeReview/native';
 import { WebStoreReview } from './storeReview/web';
+import { NativeWebView } from './webView/native';
+import { WebWebView } from './webView/web';
 import { NativeSecureStore } from './secureStore/native';
 import { WebSecureStore } from './secureStore/web';
 import { NativeTimeZone } from './timeZone/native';
 import { WebTimeZone } from './timeZone/web';
+import { NativeTempFiles } from './tempFiles/native';
+import { WebTempFiles } from './tempFiles/web';
+import { NativeUrlLauncher } from './urlLauncher/native';
+import { WebUrlLauncher } from './urlLauncher/web';
+import { NativeMailApp } from './mailApp/native';
+import { WebMailApp } from './mailApp/web';
 
 /** Built once per run: each facility holds state (listeners, streams, keys) that must not be doubled. */
 function once(build: () => Platform): () => Platform {
@@ -52,6 +60,10 @@ export const nativePlatform = once(() => ({
   filePicker: new NativeFilePicker(),
   screenCapture: new NativeScreenCapture(),
   storeReview: new NativeStoreReview(),
+  webView: new NativeWebView(),
+  urlLauncher: new NativeUrlLauncher(),
+  tempFiles: new NativeTempFiles(),
+  mailApp: new NativeMailApp(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -69,6 +81,10 @@ export const webPlatform = once(() => ({
   filePicker: new WebFilePicker(),
   screenCapture: new WebScreenCapture(),
   storeReview: new WebStoreReview(),
+  webView: new WebWebView(),
+  urlLauncher: new WebUrlLauncher(),
+  tempFiles: new WebTempFiles(),
+  mailApp: new WebMailApp(),
 }));
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

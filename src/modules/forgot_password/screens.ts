@@ -1,4 +1,7 @@
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
+import './screenProps';
 
 /** The module's screens, registered after the pending ones. */
-export const forgotPasswordScreens: { [N in ScreenName]?: ScreenLoader } = {};
+export const forgotPasswordScreens: { [N in ScreenName]?: ScreenLoader } = {
+  ForgotPasswordScreen: () => import('./ForgotPasswordScreen'),
+};

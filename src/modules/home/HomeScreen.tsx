@@ -11,6 +11,7 @@ import { FloatingAlert } from '../../widgets/FloatingAlert';
 import { HomeMenu } from '../../widgets/HomeMenu';
 import { AssetImage } from '../../widgets/kit/AssetImage';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { NotificationNav } from '../../widgets/NotificationNav';
 import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { HomeBloc, type HomeBlocDeps } from './blocs/HomeBloc';
 import { homeAssets } from './homeAssets';
@@ -103,7 +104,7 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
 
   return (
     <IonPage className="HomeScreen">
-      <DefaultAppBar elevation={0} hideIconBack />
+      <DefaultAppBar elevation={0} hideIconBack actions={<NotificationNav auth={auth} />} />
       <IonContent className="HomeScreen-content" forceOverscroll={false}>
         {summary ? (
           <div className="HomeScreen-list">
@@ -114,7 +115,9 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
             {/* The banner carousel's place: it shows the bloc's list once it is built. */}
             <section className="HomeScreen-slider" aria-hidden="true" data-banner-count={banners.length}>
               {/* The first banner stands in the carousel's place until the carousel turns them. */}
-              {banners[0]?.bannerUrl && <img className="HomeScreen-banner" src={banners[0].bannerUrl} alt="" />}
+              {banners[0]?.bannerUrl && (
+                <img className="HomeScreen-banner" src={banners[0].bannerUrl} alt="" />
+              )}
             </section>
             <div className="HomeScreen-menu" data-testid="home-menu">
               {menu ? (

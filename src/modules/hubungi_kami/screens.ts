@@ -1,4 +1,6 @@
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
 
 /** The module's screens, registered after the pending ones. */
-export const hubungiKamiScreens: { [N in ScreenName]?: ScreenLoader } = {};
+export const hubungiKamiScreens: { [N in ScreenName]?: ScreenLoader } = {
+  HubungiKami: () => import('./HubungiKami'),
+};

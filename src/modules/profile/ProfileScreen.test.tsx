@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemorySecureStore } from '../../platform/testing/MemorySecureStore';
+import { AuthProvider } from '../../providers/AuthProvider';
 import type { ActionLoggerOptions } from '../../utils/ActionLogger';
 import type { ActionLogType } from '../../utils/ActionLogType';
 import { ProfileBloc } from './blocs/ProfileBloc';
@@ -42,6 +44,7 @@ async function drawProfile(result: ProfileResult, { fcmAnswer = 'AUTHORIZED' } =
     },
     version: async () => '2.4.0',
     openStorePage,
+    auth: new AuthProvider(new MemorySecureStore()),
   };
   render(<ProfileScreen deps={deps} />);
   await act(async () => undefined);

@@ -2,6 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getSettings } from '../../config/settings';
 import { getPlatform } from '../../platform';
+import type { AuthProvider } from '../../providers/AuthProvider';
+import { services } from '../../providers/services';
 import type { CommonRepository } from '../../repositories/CommonRepository';
 import { ActionLogger } from '../../utils/ActionLogger';
 import type { ActionLogType } from '../../utils/ActionLogType';
@@ -20,6 +22,7 @@ import {
 import { ChevronRightIcon } from '../../widgets/icons/ChevronRightIcon';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { MenuCell } from '../../widgets/MenuCell';
+import { NotificationNav } from '../../widgets/NotificationNav';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { ProfileBloc } from './blocs/ProfileBloc';
@@ -42,6 +45,8 @@ export interface ProfileScreenDeps {
   readonly log?: typeof ActionLogger;
   readonly version?: () => Promise<string>;
   readonly openStorePage?: () => Promise<void>;
+  /** The session store the bell follows. */
+  readonly auth?: Pick<AuthProvider, 'summary' | 'currentSummary'>;
 }
 
 async function defaultCommon(): Promise<Pick<CommonRepository, 'checkFCMToken'>> {
@@ -68,6 +73,7 @@ export function ProfileScreen({ deps = {} }: { deps?: ProfileScreenDeps }) {
   const profile = useSubjectValue(bloc.profile$) ?? new Profile();
   const loggingOut = useSubjectValue(bloc.loggingOut$);
   const [version, setVersion] = useState<string>();
+  const [auth] = useState(() => deps.auth ?? services.auth());
 
   useEffect(() => {
     void bloc.fetchProfile();
@@ -196,7 +202,12 @@ export function ProfileScreen({ deps = {} }: { deps?: ProfileScreenDeps }) {
 
   return (
     <IonPage>
-      <DefaultAppBar titleText="Profil" hideIconBack elevation={0} />
+      <DefaultAppBar
+        titleText="Profil"
+        hideIconBack
+        elevation={0}
+        actions={<NotificationNav auth={auth} />}
+      />
       <IonContent className="profile">
         <div className="profile__body">{content}</div>
       </IonContent>

@@ -1,25 +1,18 @@
 import type { GuestUser } from '../../models/GuestUser';
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
 
-/** Arguments of the home summary a sheet is given (the summary shown by its opener). */
-type AnySummary = unknown;
-
 declare module '../../utils/screens' {
   interface ScreenProps {
     // Tab pages of the dashboard.
     SertipikatSayaNew: Record<string, never>;
     BerkasScreen: Record<string, never>;
     ProfileScreen: Record<string, never>;
-    // Sheets, drawn as pages until they are built.
-    MoreMenu: { isGuest: boolean; role?: string; summary?: AnySummary };
-    VerificationModal: Record<string, never>;
     // Account pages.
     Login: Record<string, never>;
-    RegisterScreen: Record<string, never>;
-    ForgotPasswordScreen: Record<string, never>;
     NewDeviceLoginScreen: { metaContent: string };
+    /** Where a registration moves on to. */
+    OnBoardingScreen: Record<string, never>;
     ResetLoginDeviceSuccessScreen: { title: string; message: string };
-    InfoLayananDetailScreen: { url: string };
     // Parcel maps.
     LokasiBidangTanahScreen: { isGuest: boolean };
     // Identity verification.
@@ -56,14 +49,10 @@ const PENDING: readonly ScreenName[] = [
   'SertipikatSayaNew',
   'BerkasScreen',
   'ProfileScreen',
-  'MoreMenu',
-  'VerificationModal',
   'Login',
-  'RegisterScreen',
-  'ForgotPasswordScreen',
   'NewDeviceLoginScreen',
+  'OnBoardingScreen',
   'ResetLoginDeviceSuccessScreen',
-  'InfoLayananDetailScreen',
   'LokasiBidangTanahScreen',
   'SelectTypePage',
   'AccountVerificationWNAScreen',

@@ -1,15 +1,23 @@
-import { navigator } from '../../utils/navigator';
-import type { ScreenProps } from '../../utils/screens';
+import { createElement } from 'react';
+import type { MoreMenuProps } from './moreMenuTiles';
 
 /**
- * Opens the all-services sheet. Until the sheet is built it stands as a page of its own, pushed on
- * top of the opener.
+ * Opens the all-services sheet over the current page; resolves once it has closed. The sheet and its
+ * tiles load on first use.
  */
-export function openMoreMenu(props: ScreenProps['MoreMenu']): Promise<unknown> {
-  return navigator.push('MoreMenu', props);
+export async function openMoreMenu(props: MoreMenuProps): Promise<unknown> {
+  const [{ MoreMenu }, { showSheet }] = await Promise.all([
+    import('./MoreMenu'),
+    import('../../widgets/showSheet'),
+  ]);
+  return showSheet(() => createElement(MoreMenu, props), { cornerRadius: 32 });
 }
 
-/** Opens the verification prompt (a page of its own until the sheet is built). */
-export function openVerificationModal(): Promise<unknown> {
-  return navigator.push('VerificationModal', {});
+/**
+ * Opens the verification prompt as a modal bottom sheet over the current page; resolves once it
+ * has closed. The prompt loads on first use.
+ */
+export async function openVerificationModal(): Promise<unknown> {
+  const { showVerificationModal } = await import('./VerificationModal');
+  return showVerificationModal();
 }

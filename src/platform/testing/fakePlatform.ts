@@ -11,8 +11,12 @@ import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
 import { FakeScreenCapture } from './FakeScreenCapture';
 import { FakeStoreReview } from './FakeStoreReview';
+import { FakeWebView } from '../webView/FakeWebView';
 import { FakeTimeZone } from './FakeTimeZone';
 import { MemorySecureStore } from './MemorySecureStore';
+import { FakeTempFiles } from './FakeTempFiles';
+import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { FakeMailApp } from '../mailApp/FakeMailApp';
 
 /** A whole platform of inspectable in-memory fakes. */
 export interface FakePlatform extends Platform {
@@ -28,6 +32,10 @@ export interface FakePlatform extends Platform {
   readonly filePicker: FakeFilePicker;
   readonly screenCapture: FakeScreenCapture;
   readonly storeReview: FakeStoreReview;
+  readonly webView: FakeWebView;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly tempFiles: FakeTempFiles;
+  readonly mailApp: FakeMailApp;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -50,6 +58,10 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     filePicker: new FakeFilePicker(),
     screenCapture: new FakeScreenCapture(),
     storeReview: new FakeStoreReview(),
+    webView: new FakeWebView(),
+    urlLauncher: new FakeUrlLauncher(),
+    tempFiles: new FakeTempFiles(),
+    mailApp: new FakeMailApp(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

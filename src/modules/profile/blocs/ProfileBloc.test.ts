@@ -3,7 +3,7 @@ import { AuthToken } from '../../../models/AuthToken';
 import { AuthUser } from '../../../models/AuthUser';
 import { Profile } from '../models/Profile';
 import type { ProfileResult } from '../repositories/ProfileRepository';
-import { ProfileBloc, type ProfileBlocDeps } from './ProfileBloc';
+import { fullSignOut, ProfileBloc, type ProfileBlocDeps } from './ProfileBloc';
 
 const TOKEN = new AuthToken('Bearer', '1', undefined, 'access-1', 'refresh-1');
 
@@ -94,5 +94,32 @@ describe('ProfileBloc', () => {
     });
     await bloc.logout();
     expect(calls).toEqual(['invalidateToken', 'clearSetting']);
+  });
+});
+
+describe('fullSignOut', () => {
+  it('resolves before the deletes end; `wiped` waits for both and survives their failures', async () => {
+    const calls: string[] = [];
+    let endSession: () => void = () => undefined;
+    const progress = await fullSignOut({
+      auth: {
+        getToken: async () => TOKEN,
+        invalidateToken: () =>
+          new Promise<void>((_resolve, reject) => {
+            calls.push('invalidateToken');
+            endSession = () => reject(new Error('store locked'));
+          }),
+      },
+      appSetting: { clearSetting: async () => void calls.push('clearSetting') },
+      common: async () => ({ optOutFirebaseMessaging: () => Promise.reject(new Error('offline')) }),
+    });
+    expect(progress.optOutFailed).toBe(true);
+    expect(calls).toEqual(['invalidateToken', 'clearSetting']);
+    let wiped = false;
+    void progress.wiped.then(() => (wiped = true));
+    await Promise.resolve();
+    expect(wiped).toBe(false);
+    endSession();
+    await expect(progress.wiped).resolves.toBeUndefined();
   });
 });

@@ -28,6 +28,47 @@ async function defaultCommon(): Promise<Pick<CommonRepository, 'optOutFirebaseMe
   return new CommonRepository();
 }
 
+/** What {@link fullSignOut} works with. */
+export interface SignOutDeps {
+  readonly auth: Pick<AuthProvider, 'getToken' | 'invalidateToken'>;
+  readonly appSetting: Pick<AppSettingProvider, 'clearSetting'>;
+  /** The shared repository of the push opt-out. */
+  readonly common: () => Promise<Pick<CommonRepository, 'optOutFirebaseMessaging'>>;
+}
+
+/** How far {@link fullSignOut} has come when it resolves. */
+export interface SignOutProgress {
+  /** True when the push opt-out threw; the sign-out went on all the same. */
+  readonly optOutFailed: boolean;
+  /** Settles once the session is dropped and the settings are cleared; never rejects. */
+  readonly wiped: Promise<void>;
+}
+
+/**
+ * The full sign-out, without navigating: withdraws the push registration with the session's
+ * access token (its result is ignored, a throw only reported; skipped without a stored session),
+ * then starts dropping the session and clearing the settings. It resolves as soon as both are
+ * started, so that a caller can open its next screen while the deletes are in flight; a caller
+ * that must see them done waits for `wiped`. A user can always sign out, with or without network.
+ */
+export async function fullSignOut({ auth, appSetting, common }: SignOutDeps): Promise<SignOutProgress> {
+  const token = await auth.getToken().catch(() => undefined);
+  let optOutFailed = false;
+  if (token) {
+    try {
+      await (await common()).optOutFirebaseMessaging(token.accessToken ?? '');
+    } catch (error) {
+      debugPrint('Push opt-out at sign-out', error);
+      optOutFailed = true;
+    }
+  }
+  const wiped = Promise.all([
+    auth.invalidateToken().catch((error: unknown) => debugPrint('Ending the session', error)),
+    appSetting.clearSetting().catch((error: unknown) => debugPrint('Clearing the settings', error)),
+  ]).then(() => undefined);
+  return { optOutFailed, wiped };
+}
+
 /** The state holder of the user's profile and of the full sign-out. */
 export class ProfileBloc {
   readonly profile$ = new BehaviorSubject<Profile | undefined>(undefined);
@@ -79,27 +120,21 @@ export class ProfileBloc {
   }
 
   /**
-   * The full sign-out, without navigating: withdraws the push registration with the session's
-   * access token (its result is ignored; when it throws, both flags drop and the sign-out goes
-   * on), then starts dropping the session and clearing the settings without waiting for either,
-   * so that the caller's next screen opens while the deletes are in flight. A user can always sign
-   * out, with or without network.
+   * The full sign-out ({@link fullSignOut}) with the page's flags: both are raised while the
+   * opt-out runs; when the opt-out throws, both drop. Resolves without waiting for the deletes.
    */
   async logout(): Promise<void> {
     this.loading$.next(true);
     this.loggingOut$.next(true);
-    const token = await this.auth.getToken().catch(() => undefined);
-    if (token) {
-      try {
-        await (await this.common()).optOutFirebaseMessaging(token.accessToken ?? '');
-      } catch (error) {
-        debugPrint('Push opt-out at sign-out', error);
-        this.loggingOut$.next(false);
-        this.loading$.next(false);
-      }
+    const { optOutFailed } = await fullSignOut({
+      auth: this.auth,
+      appSetting: this.appSetting,
+      common: this.common,
+    });
+    if (optOutFailed) {
+      this.loggingOut$.next(false);
+      this.loading$.next(false);
     }
-    void this.auth.invalidateToken().catch((error: unknown) => debugPrint('Ending the session', error));
-    void this.appSetting.clearSetting().catch((error: unknown) => debugPrint('Clearing the settings', error));
     this.loading$.next(false);
   }
 

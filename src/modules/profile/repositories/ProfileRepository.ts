@@ -6,6 +6,12 @@ import { Profile } from '../models/Profile';
 /** The error flag and the profile: (true, none) for every failure. */
 export type ProfileResult = readonly [error: boolean, profile: Profile | undefined];
 
+/** The error flag and the message of the password change. */
+export type UbahPasswordResult = readonly [error: boolean, message: string];
+
+/** The password change's fixed text for every failure. */
+export const UBAH_PASSWORD_FAILED = 'Gagal terhubung dengan server';
+
 /** Requests of the profile module. */
 export class ProfileRepository extends BaseRepository {
   /**
@@ -22,6 +28,28 @@ export class ProfileRepository extends BaseRepository {
     } catch (error) {
       debugPrint('Profile request failed', error);
       return [true, undefined];
+    }
+  }
+
+  /**
+   * Replaces the signed-in user's password: POST "auth/change_password" on the web-API client, a
+   * form with "oldPassword" then "newPassword", the texts as typed. The pair is the envelope's
+   * "error" and "message"; a failed request, an error status, or a reply without both gives
+   * (true, "Gagal terhubung dengan server"). Never throws.
+   */
+  async ubahPassword(oldPassword: string, newPassword: string): Promise<UbahPasswordResult> {
+    try {
+      const reply = await this.api.webApiClient.post<unknown>('auth/change_password', {
+        oldPassword,
+        newPassword,
+      });
+      const envelope = ResponseMessage.fromJson(reply.data, () => undefined);
+      if (envelope.error === undefined || envelope.message === undefined) return [true, UBAH_PASSWORD_FAILED];
+      return [envelope.error, envelope.message];
+    } catch (error) {
+      // The kind only: the request carried both passwords.
+      debugPrint('Password change failed:', error instanceof Error ? error.name : typeof error);
+      return [true, UBAH_PASSWORD_FAILED];
     }
   }
 }

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './backend';
+import { storedKeys, submitLogin } from './session';
+
+const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
+const OPT_OUT_PATH = '/notification/fcm/opt_out';
+
+const ACCOUNTS = {
+  proses: 'Proses1234!',
+  ditolak: 'Ditolak1234!',
+  tanpastatus: 'Tanpa1234!',
+  baru: 'Baru1234!',
+} as const;
+
+interface ActionLogRecord {
+  type: string;
+  description: string;
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+const screenName = (page: Page) => page.getByTestId('screen-name').locator('visible=true');
+const prompt = (page: Page) => page.locator('.VerificationModal');
+const jenisId = (page: Page) => page.locator('.JenisID');
+
+/** Signs in, then taps a tab that needs a verified account, which opens the prompt. */
+async function openPrompt(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Masuk', { exact: true }).click();
+  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
+  await submitLogin(page, username, ACCOUNTS[username]);
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Halo,')).toBeVisible();
+  await tab(page, 'Sertipikat Saya').click();
+  await expect(prompt(page).getByRole('heading')).toBeVisible();
+}
+
+async function promptButtons(page: Page): Promise<string[]> {
+  return prompt(page).getByRole('button').allTextContents();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  // The sheet's rise has ended.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The verification taps in the action log. */
+async function verificationLogs(): Promise<ActionLogRecord[]> {
+  return (await backend.requests(ACTION_LOG_PATH))
+    .map((r) => r.body as ActionLogRecord)
+    .filter((r) => r.type === 'ActionLogType.Verifikasi');
+}
+
+test('a verification in process: its title and text, and "Tutup" closes the prompt', async ({ page }) => {
+  await openPrompt(page, 'proses');
+  await expect(prompt(page).getByRole('heading')).toHaveText('Verifikasi dalam proses');
+  await expect(prompt(page).getByText('Data Anda sedang diverifikasi oleh kami')).toBeVisible();
+  expect(await promptButtons(page)).toEqual(['Tutup', 'Keluar Aplikasi']);
+  await screenshot(page, 'verification-prompt-proses');
+
+  await prompt(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(prompt(page)).toHaveCount(0);
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Halo,')).toBeVisible();
+  expect(await verificationLogs()).toEqual([]);
+});
+
+test('a refused verification shows its reason; "Verifikasi Sekarang" is logged and the e-KTP row opens the citizen route', async ({
+  page,
+}) => {
+  await openPrompt(page, 'ditolak');
+  await expect(prompt(page).getByRole('heading')).toHaveText('Verifikasi akun belum disetujui');
+  await expect(prompt(page).getByText('Foto e-KTP kurang jelas, silakan ulangi verifikasi.')).toBeVisible();
+  await expect(prompt(page).getByText('Dapatkan lebih banyak keuntungan!')).toHaveCount(0);
+  expect(await promptButtons(page)).toEqual(['Verifikasi Sekarang', 'Keluar Aplikasi']);
+  await screenshot(page, 'verification-prompt-ditolak');
+
+  await prompt(page).getByRole('button', { name: 'Verifikasi Sekarang' }).click();
+  await expect(jenisId(page).getByRole('heading', { name: 'Pilih Jenis ID' })).toBeVisible();
+  // The prompt has gone before the identity choice rose.
+  await expect(prompt(page)).toHaveCount(0);
+  await expect(jenisId(page).getByText('Untuk Warga Indonesia')).toBeVisible();
+  await expect(jenisId(page).getByText('Untuk Warga Negara Asing')).toBeVisible();
+  await screenshot(page, 'verification-jenis-id');
+  await expect
+    .poll(verificationLogs)
+    .toEqual([
+      expect.objectContaining({ type: 'ActionLogType.Verifikasi', description: 'klik menu verifikasi' }),
+    ]);
+
+  await jenisId(page)
+    .getByRole('button', { name: /e-KTP \(Kartu Tanda Penduduk\)/ })
+    .click();
+  await expect(screenName(page)).toHaveText('SelectTypePage');
+  await expect(jenisId(page)).toHaveCount(0);
+});
+
+test("a new account chooses the passport row and gets the foreign nationals' verification", async ({
+  page,
+}) => {
+  await openPrompt(page, 'baru');
+  await expect(prompt(page).getByRole('heading')).toHaveText('Verifikasi akun sekarang');
+  await expect(prompt(page).getByText('Dapatkan lebih banyak keuntungan!')).toBeVisible();
+  await prompt(page).getByRole('button', { name: 'Verifikasi Sekarang' }).click();
+  await jenisId(page)
+    .getByRole('button', { name: /Paspor \/ Kitas \(Kartu Izin Tinggal Terbatas\)/ })
+    .click();
+  await expect(screenName(page)).toHaveText('AccountVerificationWNAScreen');
+  await expect(jenisId(page)).toHaveCount(0);
+});
+
+test('without a status record the prompt offers "Tutup"; "Keluar Aplikasi" signs out to the guest home', async ({
+  page,
+}) => {
+  await openPrompt(page, 'tanpastatus');
+  await expect(prompt(page).getByRole('heading')).toHaveText('Verifikasi akun sekarang');
+  await expect(prompt(page).getByText('Dapatkan lebih banyak keuntungan!')).toBeVisible();
+  expect(await promptButtons(page)).toEqual(['Tutup', 'Keluar Aplikasi']);
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
+  await backend.fault({ path: OPT_OUT_PATH, delayMs: 800, times: 1 });
+
+  await prompt(page).getByRole('button', { name: 'Keluar Aplikasi' }).click();
+  await expect(page.locator('ion-loading').getByText('Loading...')).toBeVisible();
+  await screenshot(page, 'verification-prompt-signing-out');
+
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(prompt(page)).toHaveCount(0);
+  const kept = await storedKeys(page);
+  expect(kept).not.toContain('token');
+  expect(kept).not.toContain('user');
+  const [optIn] = await backend.requests('/notification/fcm/opt_in');
+  const [optOut] = await backend.requests(OPT_OUT_PATH);
+  expect(optOut?.headers['authorization']).toBe(optIn?.headers['authorization']);
+  expect(await verificationLogs()).toEqual([]);
+});
