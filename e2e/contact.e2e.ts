@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
+import { actionLogs, platformRecords } from './records';
+import { signInToProfile } from './session';
 
 /** The stand-in's contact addresses, as the test build's mode file (.env.test) gives them. */
 const HELP_DESK = 'bantuan@example.test';
@@ -22,27 +23,15 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-interface PlatformRecord {
-  facility: string;
-  method: string;
-  args: unknown;
-}
-
 /** The addresses the app handed to the device so far. */
-function launched(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as unknown as { __platformRecords?: PlatformRecord[] }).__platformRecords ?? [])
-      .filter((r) => r.facility === 'urlLauncher' && r.method === 'open')
-      .map((r) => (r.args as { url: string }).url),
-  );
+async function launched(page: Page): Promise<string[]> {
+  return (await platformRecords(page, 'urlLauncher'))
+    .filter((r) => r.method === 'open')
+    .map((r) => (r.args as { url: string }).url);
 }
 
 async function openContactPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, 'demo', 'Demo1234!');
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await signInToProfile(page, 'demo', 'Demo1234!');
   await page.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: 'Hubungi Kami' }).click();
   await expect(page.getByRole('heading', { name: 'Hubungi Kami' })).toBeVisible();
 }
@@ -73,10 +62,7 @@ test('the contact page hands every channel but "Website" to the device, and logs
   await expect(page.getByRole('heading', { name: 'Hubungi Kami' })).toBeVisible();
 
   const descriptions = async () =>
-    (await backend.requests('/be/api/pub/producer/publish-message/eplttvislog'))
-      .map((r) => r.body as { type?: string; description?: string })
-      .filter((r) => r.type === 'ActionLogType.Profile')
-      .map((r) => r.description);
+    (await actionLogs()).filter((r) => r.type === 'ActionLogType.Profile').map((r) => r.description);
   await expect
     .poll(descriptions)
     .toEqual(

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MENU_TILES } from './menuTiles';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
+import { actionLogs } from './records';
+import { signInToHome, storedKeys } from './session';
 
 const CONTROL = 'http://127.0.0.1:8787/__mock';
-const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
 const CHECK_PATH = '/webapi/auth/check_fcm_token';
 const OPT_OUT_PATH = '/notification/fcm/opt_out';
 
@@ -13,11 +13,6 @@ const ACCOUNTS = {
   korporat: 'Korporat1234!',
   baru: 'Baru1234!',
 } as const;
-
-interface ActionLogRecord {
-  type: string;
-  description: string;
-}
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -34,13 +29,8 @@ async function answerNext(path: string, reply: { status: number; body: unknown }
 }
 
 /** Signs in through the guest home's "Masuk" and the sign-in page, and waits for the home tab. */
-async function signIn(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, username, ACCOUNTS[username]);
-  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Halo,')).toBeVisible();
+function signIn(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
+  return signInToHome(page, username, ACCOUNTS[username]);
 }
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
@@ -50,8 +40,7 @@ const TAB_LOG_TYPES = ['Beranda', 'Berkas', 'Sertipikat', 'Profile'].map((name) 
 
 /** The action-log records of tab taps, in arrival order. */
 async function tabLogTypes(): Promise<string[]> {
-  return (await backend.requests(ACTION_LOG_PATH))
-    .map((r) => r.body as ActionLogRecord)
+  return (await actionLogs())
     .filter((r) => r.description === 'klik menu' && TAB_LOG_TYPES.includes(r.type))
     .map((r) => r.type);
 }

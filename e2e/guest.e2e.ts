@@ -1,29 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACTION_LOG_PATH } from '../mock-backend/routes/actionLog';
 import { MENU_TILES } from './menuTiles';
 import { backend } from './backend';
-
-interface PlatformRecord {
-  facility: string;
-  method: string;
-  args: unknown;
-}
+import { actionLogs, platformRecords } from './records';
 
 /** The "type" and "description" of the menu-tap records the stand-in's log topic received. */
 async function menuTapRecords(): Promise<{ type: string; description: string }[]> {
-  return (await backend.requests(ACTION_LOG_PATH))
-    .map((request) => request.body as { type: string; description: string })
+  return (await actionLogs())
     .filter((record) => record.description === 'klik menu')
     .map(({ type, description }) => ({ type, description }));
 }
 
 /** The screens the app reported to analytics as shown, in order. */
-const screenViews = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    ((window as unknown as { __platformRecords?: PlatformRecord[] }).__platformRecords ?? [])
-      .filter((r) => r.facility === 'analytics' && r.method === 'logScreenView')
-      .map((r) => (r.args as { screenName: string }).screenName),
-  );
+const screenViews = async (page: Page): Promise<string[]> =>
+  (await platformRecords(page, 'analytics'))
+    .filter((r) => r.method === 'logScreenView')
+    .map((r) => (r.args as { screenName: string }).screenName);
 
 /** The page of a screen that is not built yet, by its name. */
 const pendingPage = (page: Page, screen: string): Locator => page.locator(`[data-screen="${screen}"]`);

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend, type FaultSpec, type RecordedRequest } from './backend';
+import { actionLogs } from './records';
 import { openLogin, storedKeys, submitLogin } from './session';
 
 const APP_TOKEN = 'Dev0App0Access0Token0000000000AA';
-const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
 const SIGN_IN_PATH = '/webapi/auth/signininternal';
 const PASSWORD = 'Demo1234!';
-
-interface ActionLogRecord {
-  type: string;
-  description: string;
-  username: string;
-  email: string;
-  body: string;
-}
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -29,10 +21,6 @@ function deviceOf(page: Page): Promise<{ pushToken: string | null; deviceId: str
 
 function signIn(page: Page, username: string, password = PASSWORD): Promise<void> {
   return submitLogin(page, username, password);
-}
-
-async function actionLogs(): Promise<ActionLogRecord[]> {
-  return (await backend.requests(ACTION_LOG_PATH)).map((r) => r.body as ActionLogRecord);
 }
 
 const form = (request: RecordedRequest | undefined) => request?.body as Record<string, string>;

@@ -1,14 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { statSync } from 'node:fs';
-import { ACTION_LOG_PATH } from '../mock-backend/routes/actionLog';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
-
-interface PlatformRecord {
-  facility: string;
-  method: string;
-  args: unknown;
-}
+import { menuTapTypes, platformRecords } from './records';
+import { signIn, storedKeys } from './session';
 
 const ACCOUNTS = {
   demo: 'Demo1234!',
@@ -37,24 +31,6 @@ const tileOf = (sheet: Locator, title: string): Locator =>
   sheet.getByRole('button', { name: title, exact: true });
 const pendingPage = (page: Page, screen: string): Locator => page.locator(`[data-screen="${screen}"]`);
 
-async function platformRecords(page: Page, facility: string): Promise<PlatformRecord[]> {
-  return page.evaluate(
-    (name) =>
-      ((window as unknown as { __platformRecords?: PlatformRecord[] }).__platformRecords ?? []).filter(
-        (r) => r.facility === name,
-      ),
-    facility,
-  );
-}
-
-/** The "type" of every menu-tap record the stand-in's log topic received. */
-async function menuTapTypes(): Promise<string[]> {
-  return (await backend.requests(ACTION_LOG_PATH))
-    .map((request) => request.body as { type: string; description: string })
-    .filter((record) => record.description === 'klik menu')
-    .map((record) => record.type);
-}
-
 async function openFromGuestHome(page: Page): Promise<Locator> {
   await page.goto('/');
   const home = page.locator('[data-screen="GuestScreen"]');
@@ -66,10 +42,7 @@ async function openFromGuestHome(page: Page): Promise<Locator> {
 
 /** Signs in, waits for the home to show its summary (the sheet is given it), then opens the sheet. */
 async function openSignedIn(page: Page, username: keyof typeof ACCOUNTS, badge: string): Promise<Locator> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, username, ACCOUNTS[username]);
+  await signIn(page, username, ACCOUNTS[username]);
   await expect(page.getByTestId('verification-badge')).toHaveText(badge);
   await page.getByTestId('home-menu').getByRole('button', { name: 'Menu Lainnya', exact: true }).click();
   const sheet = sheetOf(page);

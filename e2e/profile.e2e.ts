@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { backend } from './backend';
-import { SECURE_PREFIX, storedKeys, submitLogin } from './session';
+import { SECURE_PREFIX, signInToProfile, storedKeys } from './session';
 
 const ACCOUNT_SETTINGS = [
   'setting',
@@ -14,17 +14,8 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-async function signInAndOpenProfile(page: Page, username: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, username, password);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Profile' })).toBeVisible();
-}
-
 test('the profile tab shows the verified account with its points and office', async ({ page }) => {
-  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   const panel = page.getByRole('tabpanel', { name: 'Profile' });
   await expect(panel.getByText('Sekar Ayu Contoh')).toBeVisible();
   await expect(panel.getByText('terverifikasi@example.test')).toBeVisible();
@@ -39,7 +30,7 @@ test('the profile tab shows the verified account with its points and office', as
 test('"Keluar" offline still ends on the guest home with the session and the account\'s settings gone', async ({
   page,
 }) => {
-  await signInAndOpenProfile(page, 'demo', 'Demo1234!');
+  await signInToProfile(page, 'demo', 'Demo1234!');
   await expect(page.getByText('Dewi Contoh')).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
   // The account's settings as the features that keep them would have left them.
@@ -66,7 +57,7 @@ test('"Keluar" offline still ends on the guest home with the session and the acc
 test('"Keluar" with the push opt-out failing still ends on the guest home, session gone', async ({
   page,
 }) => {
-  await signInAndOpenProfile(page, 'demo', 'Demo1234!');
+  await signInToProfile(page, 'demo', 'Demo1234!');
   await expect(page.getByText('Dewi Contoh')).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
   await backend.fault({ path: '/notification/fcm/opt_out', drop: true });

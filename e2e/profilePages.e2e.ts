@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
+import { signInToProfile } from './session';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-async function signInAndOpenProfile(page: Page, username: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, username, password);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Profile' })).toBeVisible();
-}
 
 /** The pages of the history asked so far, with their page sizes. */
 async function historyPagesAsked(): Promise<string[]> {
@@ -44,7 +35,7 @@ async function pullDown(page: Page): Promise<void> {
 test('the history pages 25 activities by ten as the list reaches its end, and a pull shows page 1 again', async ({
   page,
 }) => {
-  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   await page.getByText('Jumlah Poin').click();
   await expect(page.getByRole('heading', { name: 'Riwayat Aktifitas' })).toBeVisible();
   const rows = page.getByTestId('activity-row');
@@ -72,14 +63,14 @@ test('the history pages 25 activities by ten as the list reaches its end, and a 
 });
 
 test('a failed history shows "Server bermasalah"', async ({ page }) => {
-  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   await backend.fault({ path: '/webapi/activity/history', status: 500, times: 10 });
   await page.getByText('Jumlah Poin').click();
   await expect(page.getByText('Server bermasalah')).toBeVisible({ timeout: 15_000 });
 });
 
 test('the domicile change sends only the village and the profile shows the new office', async ({ page }) => {
-  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   const panel = page.getByRole('tabpanel', { name: 'Profile' });
   await panel.getByText('Kantor Pertanahan Kota Contoh').click();
   await expect(page.getByRole('heading', { name: 'Pindah Domisili' })).toBeVisible();
@@ -113,7 +104,7 @@ test('the domicile change sends only the village and the profile shows the new o
 });
 
 test('the domicile change refused keeps the page and the choices', async ({ page }) => {
-  await signInAndOpenProfile(page, 'terverifikasi', 'Verif1234!');
+  await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   await page.getByRole('tabpanel', { name: 'Profile' }).getByText('Kantor Pertanahan Kota Contoh').click();
   await page.getByRole('button', { name: 'Kantor', exact: true }).click();
   await page.getByRole('button', { name: 'Kantor Pertanahan Kota Contoh Utara' }).click();
@@ -132,7 +123,7 @@ test('the domicile change refused keeps the page and the choices', async ({ page
 });
 
 test('the password change refused keeps the page; accepted, it returns to the profile', async ({ page }) => {
-  await signInAndOpenProfile(page, 'demo', 'Demo1234!');
+  await signInToProfile(page, 'demo', 'Demo1234!');
   await page.getByText('Ubah Password').click();
   await expect(page.getByRole('heading', { name: 'Ubah password' })).toBeVisible();
   const alert = page.getByRole('alertdialog');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { platformRecords } from './records';
 import { openLogin } from './session';
 
 const SIGN_UP_PATH = '/webapi/auth/signup';
@@ -49,11 +50,7 @@ const daftar = (page: Page) => page.getByRole('button', { name: 'Daftar', exact:
 
 /** What the browser's mail app was asked, from the platform records. */
 async function mailAppCalls(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => {
-    const records = (window as unknown as { __platformRecords?: { facility: string; args: unknown }[] })
-      .__platformRecords;
-    return (records ?? []).filter((r) => r.facility === 'mailApp').map((r) => r.args);
-  });
+  return (await platformRecords(page, 'mailApp')).map((r) => r.args);
 }
 
 test('a registration reaches the success sheet, whose button opens the mail app and the onboarding', async ({

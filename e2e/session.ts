@@ -30,3 +30,26 @@ export async function submitLogin(page: Page, username: string, password: string
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
+
+/** Signs `username` in from the app's first screen, through the guest home's "Masuk". */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, username, password);
+}
+
+/** Signs in and waits for the dashboard's home tab with its summary. */
+export async function signInToHome(page: Page, username: string, password: string): Promise<void> {
+  await signIn(page, username, password);
+  await expect(page.getByRole('tab', { name: 'Beranda', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Halo,')).toBeVisible();
+}
+
+/** Signs in and opens the profile tab. */
+export async function signInToProfile(page: Page, username: string, password: string): Promise<void> {
+  await signIn(page, username, password);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Profile' })).toBeVisible();
+}

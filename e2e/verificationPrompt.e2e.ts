@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { storedKeys, submitLogin } from './session';
+import { actionLogs, type ActionLogRecord } from './records';
+import { signInToHome, storedKeys } from './session';
 
-const ACTION_LOG_PATH = '/be/api/pub/producer/publish-message/eplttvislog';
 const OPT_OUT_PATH = '/notification/fcm/opt_out';
 
 const ACCOUNTS = {
@@ -11,11 +11,6 @@ const ACCOUNTS = {
   tanpastatus: 'Tanpa1234!',
   baru: 'Baru1234!',
 } as const;
-
-interface ActionLogRecord {
-  type: string;
-  description: string;
-}
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -28,12 +23,7 @@ const jenisId = (page: Page) => page.locator('.JenisID');
 
 /** Signs in, then taps a tab that needs a verified account, which opens the prompt. */
 async function openPrompt(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Masuk', { exact: true }).click();
-  await expect.poll(() => storedKeys(page)).toContain('fcm_token');
-  await submitLogin(page, username, ACCOUNTS[username]);
-  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Halo,')).toBeVisible();
+  await signInToHome(page, username, ACCOUNTS[username]);
   await tab(page, 'Sertipikat Saya').click();
   await expect(prompt(page).getByRole('heading')).toBeVisible();
 }
@@ -51,9 +41,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** The verification taps in the action log. */
 async function verificationLogs(): Promise<ActionLogRecord[]> {
-  return (await backend.requests(ACTION_LOG_PATH))
-    .map((r) => r.body as ActionLogRecord)
-    .filter((r) => r.type === 'ActionLogType.Verifikasi');
+  return (await actionLogs()).filter((r) => r.type === 'ActionLogType.Verifikasi');
 }
 
 test('a verification in process: its title and text, and "Tutup" closes the prompt', async ({ page }) => {

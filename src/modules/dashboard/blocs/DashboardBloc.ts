@@ -9,6 +9,7 @@ import { CommonRepository } from '../../../repositories/CommonRepository';
 import { ActionLogger } from '../../../utils/ActionLogger';
 import { debugPrint } from '../../../utils/debugPrint';
 import { navigator as appNavigator, type AppNavigator } from '../../../utils/navigator';
+import { fullSignOut } from '../../profile/blocs/ProfileBloc';
 import { openVerificationModal as openVerificationSheet } from '../../shell/sheets';
 import { DashboardScreenState } from '../DashboardScreenState';
 import { DASHBOARD_TABS } from '../TabItem';
@@ -119,25 +120,18 @@ export class DashboardBloc {
   }
 
   /**
-   * The dashboard's sign-out: withdraws the push registration with the session's access token (a
-   * failure is ignored; without a stored token there is nothing to withdraw), then drops the session
-   * and clears the settings, each waited for. The settings are cleared also when dropping the
-   * session failed; that failure then reaches the caller.
+   * The dashboard's sign-out, the app's full one: withdraws the push registration with the session's
+   * access token (a failure is ignored; without a stored token there is nothing to withdraw), then
+   * drops the session and clears the settings, both waited for.
    */
   async logout(): Promise<void> {
-    const token = await this.auth.getToken();
-    if (token?.accessToken) {
-      try {
-        await this.repository.optOutFirebaseMessaging(token.accessToken);
-      } catch (error) {
-        debugPrint('Push opt-out at sign-out failed:', errorName(error));
-      }
-    }
-    try {
-      await this.auth.invalidateToken();
-    } finally {
-      await this.appSetting.clearSetting();
-    }
+    const repository = this.repository;
+    const { wiped } = await fullSignOut({
+      auth: this.auth,
+      appSetting: this.appSetting,
+      common: async () => repository,
+    });
+    await wiped;
   }
 
   /**
