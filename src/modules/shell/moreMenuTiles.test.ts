@@ -5,13 +5,8 @@ import { FakeUrlLauncher } from '../../platform/testing/FakeUrlLauncher';
 import type { ActionLoggerOptions } from '../../utils/ActionLogger';
 import type { ActionLogType } from '../../utils/ActionLogType';
 import { menuAssets } from '../../widgets/menuAssets';
-import {
-  CATALOGUE_ASSET,
-  getMoreMenu,
-  SIGNED_OUT_ELSEWHERE,
-  type MoreMenuDeps,
-  type MoreMenuProps,
-} from './moreMenuTiles';
+import { CATALOGUE_ASSET, getMoreMenu, type MoreMenuDeps, type MoreMenuProps } from './moreMenuTiles';
+import { SIGNED_OUT_ELSEWHERE } from './signedOutElsewhere';
 
 const SETTINGS = {
   websiteUrl: 'https://situs.contoh.test/',

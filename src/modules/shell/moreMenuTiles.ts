@@ -14,6 +14,7 @@ import { assetUrl } from '../../widgets/kit/AssetImage';
 import { menuAssets } from '../../widgets/menuAssets';
 import { openSwaploting as openSwaplotingEntry } from '../guest/swaplotingEntry';
 import { openVerificationModal as openVerificationSheet } from './sheets';
+import { SIGNED_OUT_ELSEWHERE, UNAUTHORIZED } from './signedOutElsewhere';
 
 /** What the all-services sheet is opened with. */
 export interface MoreMenuProps {
@@ -50,16 +51,8 @@ export interface MoreMenuDeps {
 
 /** The role that sees neither the announcements nor the online counter. */
 export const PPAT = 'PPAT';
-/** The single-login answer meaning another device has taken the account over. */
-export const UNAUTHORIZED = 'UNAUTHORIZED';
 /** The verification status code of a verified account. */
 export const VERIFIED = 1;
-
-export const SIGNED_OUT_ELSEWHERE = {
-  title: 'Akun Anda Telah Keluar',
-  message:
-    'Akun Anda sudah login di perangkat lain. Silahkan lakukan proses login untuk kembali menggunakan akun Anda di perangkat ini.',
-} as const;
 
 export const CATALOGUE_ASSET = 'assets/pdf/katalog_layanan.pdf';
 /** Where the catalogue is copied under the temporary directory, so the viewer opens it as a file. */

@@ -10,7 +10,8 @@ import { AuthProvider } from '../../../providers/AuthProvider';
 import { StorageKey } from '../../../providers/storageKeys';
 import type { ActionLogType } from '../../../utils/ActionLogType';
 import type { ActionLoggerOptions } from '../../../utils/ActionLogger';
-import { DashboardBloc, SIGNED_OUT_MESSAGE, SIGNED_OUT_TITLE } from './DashboardBloc';
+import { SIGNED_OUT_ELSEWHERE } from '../../shell/signedOutElsewhere';
+import { DashboardBloc } from './DashboardBloc';
 
 const SESSION = new AuthToken('Bearer', '1', undefined, 'session-access', 'session-refresh');
 const CITIZEN: AuthUserFields = {
@@ -125,8 +126,8 @@ describe('a tab tap', () => {
     expect(store.raw.has(StorageKey.fcmCheck)).toBe(false);
     expect(summaries.at(-1)).toEqual(HomeSummary.empty());
     expect(navigator.replaceAll).toHaveBeenCalledExactlyOnceWith('ResetLoginDeviceSuccessScreen', {
-      title: SIGNED_OUT_TITLE,
-      message: SIGNED_OUT_MESSAGE,
+      title: SIGNED_OUT_ELSEWHERE.title,
+      message: SIGNED_OUT_ELSEWHERE.message,
     });
     expect(logged).toEqual([]);
     expect(screenCapture.calls).toEqual([]);

@@ -11,15 +11,9 @@ import { debugPrint } from '../../../utils/debugPrint';
 import { navigator as appNavigator, type AppNavigator } from '../../../utils/navigator';
 import { fullSignOut } from '../../profile/blocs/ProfileBloc';
 import { openVerificationModal as openVerificationSheet } from '../../shell/sheets';
+import { SIGNED_OUT_ELSEWHERE, UNAUTHORIZED } from '../../shell/signedOutElsewhere';
 import { DashboardScreenState } from '../DashboardScreenState';
 import { DASHBOARD_TABS } from '../TabItem';
-
-/** The single-login answer meaning another device has taken the account over. */
-export const UNAUTHORIZED = 'UNAUTHORIZED';
-
-export const SIGNED_OUT_TITLE = 'Akun Anda Telah Keluar';
-export const SIGNED_OUT_MESSAGE =
-  'Akun Anda sudah login di perangkat lain. Silahkan lakukan proses login untuk kembali menggunakan akun Anda di perangkat ini.';
 
 /** What the dashboard reaches; the registered services and the app's own by default. */
 export interface DashboardDeps {
@@ -177,8 +171,7 @@ export class DashboardBloc {
       debugPrint('Sign-out failed:', errorName(error));
     }
     this.navigator.replaceAll('ResetLoginDeviceSuccessScreen', {
-      title: SIGNED_OUT_TITLE,
-      message: SIGNED_OUT_MESSAGE,
+      ...SIGNED_OUT_ELSEWHERE,
     });
   }
 
