@@ -22,6 +22,22 @@ export interface FaultSpec {
   times?: number;
 }
 
+/** A banner of the home's list; a relative bannerUrl is served by the stand-in itself. */
+export interface BannerSpec {
+  bannerId: string;
+  sequenceId: number;
+  bannerUrl: string;
+  externalUrl: string;
+}
+
+/** What a test sets of one account's home summary (see the stand-in's /__mock/accounts). */
+export interface AccountHomeSpec {
+  highlightBanner?:
+    string | { bannerId: string; bannerUrl: string; externalUrl: string; sequenceId?: number } | null;
+  latestAppVersion?: string;
+  forceUpgrade?: boolean;
+}
+
 /** A device other than the browser, listening to the push messages relayed to its token. */
 export interface ListeningDevice {
   /** The data of every message received so far, in order. */
@@ -67,6 +83,27 @@ export const backend = {
       body: JSON.stringify({ username, pushToken, deviceId }),
     });
     if (!reply.ok) throw new Error(`The stand-in refused the binding: ${await reply.text()}`);
+  },
+  /** Replaces the home's banner list until the next reset. */
+  async setBanners(banners: BannerSpec[]): Promise<void> {
+    const reply = await fetch(`${BASE}/__mock/banners`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(banners),
+    });
+    if (!reply.ok) throw new Error(`The stand-in refused the banners: ${await reply.text()}`);
+  },
+  /**
+   * Sets an account's home-summary extras until the next reset: its highlight banner (a bannerId
+   * of the list, a whole banner, or null) and its update offer.
+   */
+  async setAccountHome(username: string, home: AccountHomeSpec): Promise<void> {
+    const reply = await fetch(`${BASE}/__mock/accounts/${encodeURIComponent(username)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(home),
+    });
+    if (!reply.ok) throw new Error(`The stand-in refused the account's home: ${await reply.text()}`);
   },
   /** Opens the push stream of `token`, as the device holding it would. */
   listenAsDevice(token: string): ListeningDevice {

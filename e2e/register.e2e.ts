@@ -100,7 +100,7 @@ test('a registration reaches the success sheet, whose button opens the mail app 
   ]);
 
   await sheet.getByRole('button', { name: 'Buka kotak masuk email' }).click();
-  await expect(page.getByTestId('screen-name')).toHaveText('OnBoardingScreen');
+  await expect(page.getByTestId('onboarding-slider')).toBeVisible();
   await expect(sheet).toBeHidden();
   expect(await mailAppCalls(page)).toEqual([{ failing: false }]);
 });

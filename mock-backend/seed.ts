@@ -77,7 +77,6 @@ export function createSeed(latestAppVersion: string): Seed {
       {
         bannerId: 'BNR-001',
         sequenceId: 1,
-        // The demo citizen's highlight banner is the first of the list as well.
         bannerUrl: '/static/banner-1.png',
         externalUrl: 'https://example.test/info/banner-1',
       },
@@ -106,12 +105,9 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: true,
         rewardPoints: 120,
         badgeName: 'Perunggu',
-        highlightBanner: {
-          bannerId: 'BNR-001',
-          sequenceId: 1,
-          bannerUrl: 'http://127.0.0.1:8787/static/banner-1.png',
-          externalUrl: 'https://example.test/info/banner-1',
-        },
+        // None by default: the home's dialog would cover every test that signs in. A test sets one
+        // of the banner list through the control API (/__mock/accounts/:username).
+        highlightBanner: null,
         office: { ...office },
       },
       {
@@ -167,7 +163,13 @@ export function createSeed(latestAppVersion: string): Seed {
         isParticipatoryMapper: true,
         rewardPoints: 310,
         badgeName: 'Perak',
-        highlightBanner: null,
+        // The demo world's highlighted banner: shown once after this account signs in.
+        highlightBanner: {
+          bannerId: 'BNR-002',
+          sequenceId: 2,
+          bannerUrl: '/static/banner-2.svg',
+          externalUrl: 'https://example.test/info/banner-2',
+        },
         office: { ...office },
       },
       {

@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { accountActionRoutes } from './routes/accountActions';
 import { actionLogRoutes } from './routes/actionLog';
 import { authRoutes } from './routes/auth';
+import { certificateRoutes } from './routes/certificates';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
 import { pingRoutes } from './routes/gateway';
@@ -26,6 +27,7 @@ import { queueRoutes } from './routes/queue';
 import { regionRoutes } from './routes/regions';
 import { reviewRoutes } from './routes/reviews';
 import { documentRoutes } from './routes/documents';
+import { videoRoutes } from './routes/videos';
 import { MockState } from './state';
 
 export interface ServerOptions {
@@ -81,6 +83,7 @@ export async function createServer(
   await app.register(commonRoutes(state), { prefix: '/webapi/common' });
   await app.register(legacyRoutes(state), { prefix: '/webapi/legacy' });
   await app.register(regionRoutes(state), { prefix: '/webapi' });
+  await app.register(certificateRoutes(state));
   await app.register(notificationRoutes(state), { prefix: '/notification' });
   await app.register(accountActionRoutes(state));
   await app.register(homeRoutes(state));
@@ -98,6 +101,7 @@ export async function createServer(
   // Queue back-end
   await app.register(queueRoutes(), { prefix: '/be/api' });
   await app.register(actionLogRoutes());
+  await app.register(videoRoutes());
   await app.register(mapsRoutes(state));
   await app.register(reviewRoutes(state), { prefix: '/webapi/review' });
   await app.register(documentRoutes());

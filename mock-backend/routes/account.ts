@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { formBody, ok, requireSession } from '../http';
-import type { Account } from '../seed';
+import type { FastifyRequest } from 'fastify';
+import type { Account, Seed } from '../seed';
 import type { MockState } from '../state';
 import { unreadNotificationCount } from './notificationList';
 
@@ -22,6 +23,29 @@ function verificationCode(account: Account): number {
   return account.nomorIndukKependudukan ? 1 : 10;
 }
 
+/** An account's own update offer, set by a test; unset parts follow the seed (not forced). */
+export interface UpdateOffer {
+  latestAppVersion?: string;
+  forceUpgrade?: boolean;
+}
+
+const offersBySeed = new WeakMap<Seed, Map<string, UpdateOffer>>();
+
+/** The update offers per username of the current seed; a reset starts without any. */
+export function updateOffers(state: MockState): Map<string, UpdateOffer> {
+  let offers = offersBySeed.get(state.seed);
+  if (!offers) {
+    offers = new Map();
+    offersBySeed.set(state.seed, offers);
+  }
+  return offers;
+}
+
+/** A relative banner image address is resolved against the address the request came to. */
+function absoluteUrl(request: FastifyRequest, url: string): string {
+  return new URL(url, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`).href;
+}
+
 /** Web-API routes under /webapi/account/. */
 export function accountRoutes(state: MockState): FastifyPluginAsync {
   return async (app) => {
@@ -29,8 +53,10 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
       const account = requireSession(state, request, reply);
       if (!account) return reply;
       const { currentAppVersion } = formBody(request);
-      const latest = state.seed.latestAppVersion;
+      const offer = updateOffers(state).get(account.username);
+      const latest = offer?.latestAppVersion ?? state.seed.latestAppVersion;
       const outdated = currentAppVersion !== undefined && compareVersions(currentAppVersion, latest) < 0;
+      const banner = account.highlightBanner;
       return ok({
         userName: account.fullName,
         rewardPoints: account.rewardPoints,
@@ -39,12 +65,12 @@ export function accountRoutes(state: MockState): FastifyPluginAsync {
           ? {
               devicePlatform: 'android',
               newAppVersion: latest,
-              forceUpgrade: false,
+              forceUpgrade: offer?.forceUpgrade ?? false,
               upgradeInfo: `Versi ${latest} telah tersedia.`,
               url: 'https://example.test/app',
             }
           : null,
-        highlightBanner: account.highlightBanner,
+        highlightBanner: banner ? { ...banner, bannerUrl: absoluteUrl(request, banner.bannerUrl) } : null,
         accountVerificationStatus:
           account.verification === undefined
             ? { statusCode: verificationCode(account), rejectReason: null }

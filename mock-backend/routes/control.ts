@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { parseFaultSpec } from '../faults';
 import { PUSH_KINDS, type PushKind } from '../push';
+import type { Banner } from '../seed';
 import type { MockState } from '../state';
+import { updateOffers } from './account';
 import { accountActionState } from './accountActions';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -10,6 +12,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A banner given whole: every field a text but the sequence number. */
+function bannerOf(value: Record<string, unknown>): Banner | undefined {
+  const { bannerId, bannerUrl, externalUrl, sequenceId = 99 } = value;
+  if (typeof bannerId !== 'string' || typeof bannerUrl !== 'string' || typeof externalUrl !== 'string') {
+    return undefined;
+  }
+  if (typeof sequenceId !== 'number') return undefined;
+  return { bannerId, sequenceId, bannerUrl, externalUrl };
 }
 
 /** The test-facing control API under /__mock/: records, faults, reset and push. Never recorded. */
@@ -54,6 +66,45 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
     });
     app.get('/push/devices', async () => ({ tokens: state.push.tokens() }));
 
+    /**
+     * An account's home-summary extras. "highlightBanner": the bannerId of a banner of the list, a
+     * whole banner (added to the list, or replacing the one with its id), or null for none;
+     * "latestAppVersion" and "forceUpgrade": this account's update offer.
+     */
+    app.post<{ Params: { username: string } }>('/accounts/:username', async (request, reply) => {
+      const account = state.account(request.params.username);
+      if (!account) return reply.code(404).send({ error: `no account "${request.params.username}"` });
+      const body = isRecord(request.body) ? request.body : {};
+      const { highlightBanner, latestAppVersion, forceUpgrade } = body;
+      if (latestAppVersion !== undefined && typeof latestAppVersion !== 'string') {
+        return reply.code(400).send({ error: '"latestAppVersion" must be a text' });
+      }
+      if (forceUpgrade !== undefined && typeof forceUpgrade !== 'boolean') {
+        return reply.code(400).send({ error: '"forceUpgrade" must be a boolean' });
+      }
+      let banner: Banner | null | undefined;
+      if (highlightBanner === null) banner = null;
+      else if (typeof highlightBanner === 'string') {
+        banner = state.seed.banners.find((b) => b.bannerId === highlightBanner);
+        if (!banner) return reply.code(400).send({ error: `no banner "${highlightBanner}"` });
+      } else if (isRecord(highlightBanner)) {
+        banner = bannerOf(highlightBanner);
+        if (!banner) return reply.code(400).send({ error: '"highlightBanner" lacks a text field' });
+        const given = banner;
+        // The highlight is one of the home's banners, so the list shows it too.
+        state.seed.banners = [...state.seed.banners.filter((b) => b.bannerId !== given.bannerId), given];
+      } else if (highlightBanner !== undefined) {
+        return reply.code(400).send({ error: '"highlightBanner" must be a bannerId, a banner or null' });
+      }
+      if (banner !== undefined) account.highlightBanner = banner === null ? null : { ...banner };
+      const offers = updateOffers(state);
+      const offer = { ...offers.get(account.username) };
+      if (latestAppVersion !== undefined) offer.latestAppVersion = latestAppVersion;
+      if (forceUpgrade !== undefined) offer.forceUpgrade = forceUpgrade;
+      offers.set(account.username, offer);
+      return { username: account.username, highlightBanner: account.highlightBanner, ...offer };
+    });
+
     /** Binds an account to a device other than the browser's, as if it had signed in there. */
     app.post('/devices/bind', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
@@ -67,6 +118,27 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
       const binding = { pushToken, deviceId };
       accountActionState(state).bindings.set(username, binding);
       return { username, ...binding };
+    });
+
+    /** Replaces the home's banner list (until the next reset), in the order given. */
+    app.post('/banners', async (request, reply) => {
+      const body = request.body;
+      const banners = Array.isArray(body) ? body : undefined;
+      const valid = banners?.every(
+        (b) =>
+          isRecord(b) &&
+          typeof b.bannerId === 'string' &&
+          Number.isInteger(b.sequenceId) &&
+          typeof b.bannerUrl === 'string' &&
+          typeof b.externalUrl === 'string',
+      );
+      if (!banners || !valid) {
+        return reply.code(400).send({
+          error: 'the body must be a list of { bannerId, sequenceId, bannerUrl, externalUrl }',
+        });
+      }
+      state.seed.banners = banners as Banner[];
+      return { banners: banners.length };
     });
   };
 }

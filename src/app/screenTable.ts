@@ -13,6 +13,8 @@ import { activityScreens } from '../modules/activity/screens';
 import { pindahDomisiliScreens } from '../modules/pindah_domisili/screens';
 import { ubahPasswordScreens } from '../modules/ubah_password/screens';
 import { hubungiKamiScreens } from '../modules/hubungi_kami/screens';
+import { videoScreens } from '../modules/video/screens';
+import { onboardingScreens } from '../modules/onboarding/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -42,5 +44,7 @@ export function registerAppScreens(): void {
     ...pindahDomisiliScreens,
     ...ubahPasswordScreens,
     ...hubungiKamiScreens,
+    ...videoScreens,
+    ...onboardingScreens,
   });
 }

@@ -81,6 +81,32 @@ describe('readSettings', () => {
     expect(problemsOf({ ...STAND_IN, [key]: value })).toHaveLength(ok ? 0 : 1);
   });
 
+  it.each([
+    ['https://pemutar.example.test/embed', 'https://pemutar.example.test/embed/'],
+    ['http://127.0.0.1:8787/embed/', 'http://127.0.0.1:8787/embed/'],
+    ['http://pemutar.example.test/embed/', undefined],
+    ['https://pemutar.example.test/embed/?autoplay=1', undefined],
+  ])('video embed page %s is read as %s', (value, read) => {
+    const env = { ...STAND_IN, VITE_VIDEO_EMBED_URL: value };
+    if (read === undefined) expect(problemsOf(env)).toHaveLength(1);
+    else expect(readSettings(env).videoEmbedUrl).toBe(read);
+  });
+
+  it.each([
+    ['qovmu', true],
+    ['Qovmu', false],
+    ['qovm', false],
+    ['qovmuz', false],
+    ['qov1u', false],
+  ])('certificate placeholder Authorization %s accepted: %s', (value, ok) => {
+    const env = { ...STAND_IN, VITE_CERTIFICATE_PLACEHOLDER_AUTHORIZATION: value };
+    if (ok) expect(readSettings(env).certificatePlaceholderAuthorization).toBe(value);
+    else
+      expect(problemsOf(env)).toEqual([
+        'VITE_CERTIFICATE_PLACEHOLDER_AUTHORIZATION must be five lower-case letters',
+      ]);
+  });
+
   it('keeps a channel address as written, query and all', () => {
     const address = 'https://video.example.test/playlist?list=PLcontoh&index=2';
     expect(readSettings({ ...STAND_IN, VITE_GUIDE_PLAYLIST_URL: address }).guidePlaylistUrl).toBe(address);

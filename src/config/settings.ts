@@ -15,6 +15,11 @@ export interface Settings {
   readonly queueHost: string;
   /** Fixed application access token (32 letters and digits), sent under the `EpltTvis` scheme word. */
   readonly appAccessToken: string;
+  /**
+   * Placeholder Authorization value (five lower-case letters) of the analog-certificate detail
+   * request; the legacy session interceptor replaces it whenever a session is stored. Never logged.
+   */
+  readonly certificatePlaceholderAuthorization: string;
   readonly analyticsEnabled: boolean;
   readonly crashReportingEnabled: boolean;
   /** Web builds only: where push messages are relayed from (the stand-in back-end). Empty turns it off. */
@@ -48,6 +53,11 @@ export interface Settings {
   /** …the public-information (PPID) site and the ministry's short-video account. */
   readonly ppidUrl: string;
   readonly tiktokUrl: string;
+  /**
+   * The video player's embed page: the player of a video is this address followed by its id. Ends
+   * with "/".
+   */
+  readonly videoEmbedUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,6 +68,7 @@ export const SETTING_KEYS = [
   'VITE_API_GATEWAY_HOST',
   'VITE_QUEUE_HOST',
   'VITE_APP_ACCESS_TOKEN',
+  'VITE_CERTIFICATE_PLACEHOLDER_AUTHORIZATION',
   'VITE_ANALYTICS_ENABLED',
   'VITE_CRASH_REPORTING_ENABLED',
   'VITE_PUSH_RELAY_URL',
@@ -78,6 +89,7 @@ export const SETTING_KEYS = [
   'VITE_GUIDE_PLAYLIST_URL',
   'VITE_PPID_URL',
   'VITE_TIKTOK_URL',
+  'VITE_VIDEO_EMBED_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -175,6 +187,12 @@ export function readSettings(env: SettingsEnv): Settings {
     }
     return value ?? '';
   };
+  const placeholder = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[a-z]{5}$/.test(value))
+      problems.push(`${key} must be five lower-case letters`);
+    return value ?? '';
+  };
   const digits16 = (key: SettingKey) => {
     const value = text(env, key, problems);
     if (value !== undefined && !/^[0-9]{16}$/.test(value)) problems.push(`${key} must be 16 digits`);
@@ -214,6 +232,7 @@ export function readSettings(env: SettingsEnv): Settings {
     apiGatewayHost: host(env, 'VITE_API_GATEWAY_HOST', problems),
     queueHost: host(env, 'VITE_QUEUE_HOST', problems),
     appAccessToken: token('VITE_APP_ACCESS_TOKEN'),
+    certificatePlaceholderAuthorization: placeholder('VITE_CERTIFICATE_PLACEHOLDER_AUTHORIZATION'),
     analyticsEnabled: flag(env, 'VITE_ANALYTICS_ENABLED', problems),
     crashReportingEnabled: flag(env, 'VITE_CRASH_REPORTING_ENABLED', problems),
     pushRelayUrl: host(env, 'VITE_PUSH_RELAY_URL', problems),
@@ -234,6 +253,7 @@ export function readSettings(env: SettingsEnv): Settings {
     guidePlaylistUrl: playlist('VITE_GUIDE_PLAYLIST_URL'),
     ppidUrl: link(env, 'VITE_PPID_URL', problems),
     tiktokUrl: link(env, 'VITE_TIKTOK_URL', problems),
+    videoEmbedUrl: host(env, 'VITE_VIDEO_EMBED_URL', problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

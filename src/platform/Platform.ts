@@ -15,6 +15,7 @@ import type { TempFiles } from './tempFiles/TempFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { WebView } from './webView/WebView';
 import type { MailApp } from './mailApp/MailApp';
+import type { Orientation } from './orientation/Orientation';
 
 /** Every device facility the app reaches, each behind its own interface. */
 export interface Platform {
@@ -35,4 +36,5 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly tempFiles: TempFiles;
   readonly mailApp: MailApp;
+  readonly orientation: Orientation;
 }

@@ -35,6 +35,8 @@ import { NativeUrlLauncher } from './urlLauncher/native';
 import { WebUrlLauncher } from './urlLauncher/web';
 import { NativeMailApp } from './mailApp/native';
 import { WebMailApp } from './mailApp/web';
+import { NativeOrientation } from './orientation/native';
+import { WebOrientation } from './orientation/web';
 
 /** Built once per run: each facility holds state (listeners, streams, keys) that must not be doubled. */
 function once(build: () => Platform): () => Platform {
@@ -64,6 +66,7 @@ export const nativePlatform = once(() => ({
   urlLauncher: new NativeUrlLauncher(),
   tempFiles: new NativeTempFiles(),
   mailApp: new NativeMailApp(),
+  orientation: new NativeOrientation(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -85,6 +88,7 @@ export const webPlatform = once(() => ({
   urlLauncher: new WebUrlLauncher(),
   tempFiles: new WebTempFiles(),
   mailApp: new WebMailApp(),
+  orientation: new WebOrientation(),
 }));
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

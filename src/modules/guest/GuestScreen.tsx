@@ -9,6 +9,7 @@ import { HomeMenu } from '../../widgets/HomeMenu';
 import { AssetImage } from '../../widgets/kit/AssetImage';
 import { menuAssets } from '../../widgets/menuAssets';
 import { getHomeMenu } from './guestMenu';
+import { VideoWidget } from '../video/VideoWidget';
 import { GuestSlider } from './widgets/GuestSlider';
 import './GuestScreen.css';
 
@@ -43,7 +44,7 @@ function LoginAction() {
 
 /**
  * The home of a visitor without a session: the brand bar with "Masuk", the built-in banners over a
- * red band, the eight public services, the place of the video strip and the installed version. It
+ * red band, the eight public services, the video strip and the installed version. It
  * keeps no data and sends nothing itself; the pages its tiles open stack on top of it.
  */
 export function GuestScreen() {
@@ -70,8 +71,9 @@ export function GuestScreen() {
             ))}
           </div>
           <h2 className="GuestScreen-heading">Info Terbaru</h2>
-          {/* The video strip's place, as wide as the screen. */}
-          <div className="GuestScreen-videos" data-testid="video-strip" />
+          <div className="GuestScreen-videos">
+            <VideoWidget />
+          </div>
           <p className="GuestScreen-version">{version === undefined ? '' : `App version ${version}`}</p>
         </div>
       </IonContent>

@@ -5,6 +5,8 @@ import { AuthUser, type AuthUserFields } from '../../models/AuthUser';
 import { HomeBanner } from '../../models/HomeBanner';
 import { HomeSummary } from '../../models/HomeSummary';
 import { MemorySecureStore } from '../../platform/testing/MemorySecureStore';
+import { UpdateInfo } from '../../models/UpdateInfo';
+import { AppSettingProvider } from '../../providers/AppSettingProvider';
 import { AuthProvider } from '../../providers/AuthProvider';
 import type { ActionLoggerOptions } from '../../utils/ActionLogger';
 import type { ActionLogType } from '../../utils/ActionLogType';
@@ -50,6 +52,13 @@ async function drawHome({
       },
     },
     reportError: vi.fn(),
+    updatePrompt: {
+      appSetting: new AppSettingProvider(store),
+      openPrompt: vi.fn(() => new Promise<never>(() => undefined)),
+      openBanner: vi.fn(),
+      appVersion: async () => '1.0.0',
+      screen: () => ({ width: 390, pixelRatio: 2 }),
+    },
   };
   const locks: boolean[] = [];
   render(<HomeScreen updateStatusVerificationItemMenu={(locked) => locks.push(locked)} deps={deps} />);
@@ -111,5 +120,22 @@ describe('the home screen', () => {
     fireEvent.click(screen.getByText('Scan'));
     expect(pushed).toEqual(['WilayahKerjaScreen', 'ScanScreen']);
     expect(logged).toEqual(['ParticipatoryMapping', 'Scan']);
+  });
+
+  it('runs the update prompt on the summaries of the session store', async () => {
+    const offer = new HomeSummary({
+      userName: 'Sari',
+      newAppUpdate: new UpdateInfo('android', '2.0.0', false),
+    });
+    const { auth, deps } = await drawHome({ user: { roleUser: 'PERORANGAN' }, summary: offer });
+    await act(async () => {
+      auth.setHomeSummary(offer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(deps.updatePrompt?.openPrompt).toHaveBeenCalledOnce();
+    cleanup();
+    // Gone with its page: a later summary opens nothing.
+    await act(async () => auth.setHomeSummary(offer));
+    expect(deps.updatePrompt?.openPrompt).toHaveBeenCalledOnce();
   });
 });

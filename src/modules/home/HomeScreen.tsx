@@ -14,6 +14,7 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { NotificationNav } from '../../widgets/NotificationNav';
 import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { HomeBloc, type HomeBlocDeps } from './blocs/HomeBloc';
+import { createUpdatePrompt, type UpdatePromptDeps } from './blocs/updatePrompt';
 import { homeAssets } from './homeAssets';
 import {
   getHomeMenu,
@@ -23,9 +24,12 @@ import {
   type HomeMenuItem,
 } from './homeMenu';
 import { reportToCrashReporter } from './reportError';
+import { updatePromptDeps } from './updatePromptDeps';
 import { useHomeSummary } from './useHomeSummary';
+import { VideoWidget } from '../video/VideoWidget';
 import { verificationLock } from './verificationStatus';
 import { HomeHeader } from './widgets/HomeHeader';
+import { HomeSlider } from './widgets/HomeSlider';
 import './HomeScreen.css';
 
 export interface HomeScreenDeps {
@@ -34,6 +38,8 @@ export interface HomeScreenDeps {
   readonly menu?: HomeMenuDeps;
   /** Where a failed summary request goes; the crash reporter by default. */
   readonly reportError?: (error: unknown) => void;
+  /** The update prompt's and highlight banner's collaborators; the app's own by default. */
+  readonly updatePrompt?: UpdatePromptDeps;
 }
 
 export interface HomeScreenProps {
@@ -82,6 +88,17 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
     };
   }, [auth]);
 
+  // After the first frame: every summary runs the update prompt, then the highlight banner. Both
+  // flags live with this page, so a new visit of the tab starts them afresh.
+  useEffect(() => {
+    const prompt = createUpdatePrompt(deps?.updatePrompt ?? updatePromptDeps());
+    const subscription = auth.summary.subscribe((next) => void prompt.onSummary(next));
+    return () => {
+      subscription.unsubscribe();
+      prompt.dispose();
+    };
+  }, [auth, deps?.updatePrompt]);
+
   useEffect(() => {
     if (summary) updateStatusVerificationItemMenu(verificationLock(summary));
   }, [summary, updateStatusVerificationItemMenu]);
@@ -112,12 +129,8 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
             <div className="HomeScreen-header">
               <HomeHeader summary={summary} user={user} onScan={() => openScan(deps?.menu)} />
             </div>
-            {/* The banner carousel's place: it shows the bloc's list once it is built. */}
-            <section className="HomeScreen-slider" aria-hidden="true" data-banner-count={banners.length}>
-              {/* The first banner stands in the carousel's place until the carousel turns them. */}
-              {banners[0]?.bannerUrl && (
-                <img className="HomeScreen-banner" src={banners[0].bannerUrl} alt="" />
-              )}
+            <section className="HomeScreen-slider" data-banner-count={banners.length}>
+              <HomeSlider banners={banners} />
             </section>
             <div className="HomeScreen-menu" data-testid="home-menu">
               {menu ? (
@@ -131,8 +144,9 @@ export function HomeScreen({ updateStatusVerificationItemMenu, deps }: HomeScree
               )}
             </div>
             <h2 className="HomeScreen-heading">Info Terbaru</h2>
-            {/* The video strip's place. */}
-            <section className="HomeScreen-videos" aria-hidden="true" />
+            <section className="HomeScreen-videos">
+              <VideoWidget />
+            </section>
             {user?.isParticipatoryMapper === true ? (
               <div className="HomeScreen-participatory">
                 <FloatingAlert

@@ -10,8 +10,6 @@ declare module '../../utils/screens' {
     // Account pages.
     Login: Record<string, never>;
     NewDeviceLoginScreen: { metaContent: string };
-    /** Where a registration moves on to. */
-    OnBoardingScreen: Record<string, never>;
     ResetLoginDeviceSuccessScreen: { title: string; message: string };
     // Parcel maps.
     LokasiBidangTanahScreen: { isGuest: boolean };
@@ -51,7 +49,6 @@ const PENDING: readonly ScreenName[] = [
   'ProfileScreen',
   'Login',
   'NewDeviceLoginScreen',
-  'OnBoardingScreen',
   'ResetLoginDeviceSuccessScreen',
   'LokasiBidangTanahScreen',
   'SelectTypePage',

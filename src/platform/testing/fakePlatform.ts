@@ -17,6 +17,7 @@ import { MemorySecureStore } from './MemorySecureStore';
 import { FakeTempFiles } from './FakeTempFiles';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeMailApp } from '../mailApp/FakeMailApp';
+import { FakeOrientation } from '../orientation/FakeOrientation';
 
 /** A whole platform of inspectable in-memory fakes. */
 export interface FakePlatform extends Platform {
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly tempFiles: FakeTempFiles;
   readonly mailApp: FakeMailApp;
+  readonly orientation: FakeOrientation;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -62,6 +64,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new FakeUrlLauncher(),
     tempFiles: new FakeTempFiles(),
     mailApp: new FakeMailApp(),
+    orientation: new FakeOrientation(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

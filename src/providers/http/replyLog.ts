@@ -15,8 +15,9 @@ declare module 'axios' {
 }
 
 /**
- * Keys whose values never reach an action-log record: passwords, push tokens and session tokens.
- * The key itself is kept (with an empty value), so a record still shows which fields were sent.
+ * Keys whose values never reach an action-log record: passwords, push tokens, session tokens and
+ * the national identity number (the certificate lists send it as a query value). The key itself is
+ * kept (with an empty value), so a record still shows which fields were sent.
  */
 const SECRET_KEYS = new Set(
   [
@@ -28,6 +29,7 @@ const SECRET_KEYS = new Set(
     'FcmId',
     'token',
     'refreshToken',
+    'nik',
   ].map((k) => k.toLowerCase()),
 );
 
