@@ -34,7 +34,6 @@ function signIn(page: Page, username: keyof typeof ACCOUNTS): Promise<void> {
 }
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const screenName = (page: Page) => page.getByTestId('screen-name').locator('visible=true');
 
 const TAB_LOG_TYPES = ['Beranda', 'Berkas', 'Sertipikat', 'Profile'].map((name) => `ActionLogType.${name}`);
 
@@ -105,7 +104,7 @@ test('a corporate account opens "Sertipikat Saya" without an identity number, an
 
   await tab(page, 'Sertipikat Saya').click();
   await expect(tab(page, 'Sertipikat Saya')).toHaveAttribute('aria-selected', 'true');
-  await expect(screenName(page)).toHaveText('SertipikatSayaNew');
+  await expect(page.getByRole('heading', { name: 'Sertipikat Saya', exact: true })).toBeVisible();
   await expect.poll(tabLogTypes).toContain('ActionLogType.Sertipikat');
 });
 

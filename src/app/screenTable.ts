@@ -15,6 +15,7 @@ import { ubahPasswordScreens } from '../modules/ubah_password/screens';
 import { hubungiKamiScreens } from '../modules/hubungi_kami/screens';
 import { videoScreens } from '../modules/video/screens';
 import { onboardingScreens } from '../modules/onboarding/screens';
+import { sertifikatSayaScreens } from '../modules/sertifikat_saya/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -46,5 +47,6 @@ export function registerAppScreens(): void {
     ...hubungiKamiScreens,
     ...videoScreens,
     ...onboardingScreens,
+    ...sertifikatSayaScreens,
   });
 }

@@ -44,7 +44,6 @@ function pending(screen: string): ScreenLoader {
 }
 
 const PENDING: readonly ScreenName[] = [
-  'SertipikatSayaNew',
   'BerkasScreen',
   'ProfileScreen',
   'Login',
@@ -68,6 +67,8 @@ const PENDING: readonly ScreenName[] = [
   'KantorPertanahanScreen',
   'PlottingScreen',
   'SwaplotingInstansi',
+  'SertifikatSayaDetail',
+  'SertipikatInformasi',
 ];
 
 /**
