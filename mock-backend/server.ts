@@ -17,6 +17,7 @@ import { helpPagesRoutes } from './routes/helpPages';
 import { homeRoutes } from './routes/home';
 import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
+import { parcelLookupRoutes } from './routes/parcelLookup';
 import { notificationRoutes } from './routes/notification';
 import { notificationListRoutes } from './routes/notificationList';
 import { otpRoutes } from './routes/otp';
@@ -27,6 +28,7 @@ import { queueRoutes } from './routes/queue';
 import { regionRoutes } from './routes/regions';
 import { reviewRoutes } from './routes/reviews';
 import { documentRoutes } from './routes/documents';
+import { tileRoutes } from './routes/tiles';
 import { videoRoutes } from './routes/videos';
 import { MockState } from './state';
 
@@ -103,6 +105,8 @@ export async function createServer(
   await app.register(actionLogRoutes());
   await app.register(videoRoutes());
   await app.register(mapsRoutes(state));
+  await app.register(parcelLookupRoutes(state));
+  await app.register(tileRoutes(state));
   await app.register(reviewRoutes(state), { prefix: '/webapi/review' });
   await app.register(documentRoutes());
 

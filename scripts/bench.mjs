@@ -18,6 +18,7 @@ import {
 } from '../bench/startup.mjs';
 import { measureHomeTab, NETWORK_DELAY_MS } from '../bench/homeTab.mjs';
 import { measureNotificationPage } from '../bench/notificationPage.mjs';
+import { measureTiles } from '../bench/tiles.mjs';
 import { serveStatic } from '../bench/staticServer.mjs';
 import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
 import { chromiumArgs, requireChromium } from './chromium.mjs';
@@ -27,6 +28,7 @@ const MOCK_PORT = 8787;
 const RUNS = 5;
 const START_BUDGET = 1.25;
 const ENTRY_BUDGET = 1.25;
+const TILES_BUDGET = 1.1;
 /** The whole run must end by itself; this is far above its usual length. */
 const WATCHDOG_MS = 10 * 60 * 1000;
 
@@ -168,7 +170,8 @@ async function startupBench() {
   ]);
   const homeTab = await homeTabBench(appServer.url, executablePath);
   const notificationPage = await notificationPageBench(appServer.url, executablePath);
-  return { start, sizes, entry, homeTab, notificationPage };
+  const tiles = await tilesBench(executablePath);
+  return { start, sizes, entry, homeTab, notificationPage, tiles };
 }
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}/__mock`;
@@ -238,6 +241,31 @@ async function notificationPageBench(url, executablePath) {
   return notificationPage;
 }
 
+/** The map's authenticated WMS tiles against the same tiles as plain images. */
+async function tilesBench(executablePath) {
+  console.log(
+    `Measuring authenticated map tiles against plain image tiles: ${RUNS} runs each, interleaved...`,
+  );
+  const results = await measureTiles({ executablePath, args: chromiumArgs, runs: RUNS });
+  const authenticated = median(results.authenticated.map((r) => r.ms));
+  const plain = median(results.plain.map((r) => r.ms));
+  const tiles = { authenticated, plain, ratio: authenticated / plain, preflights: results.preflights };
+  printTable('Map tiles, three screenfuls (no CPU throttling)', [
+    [
+      'authenticated layer (fetch, header, blob URL), runs',
+      results.authenticated.map((r) => ms(r.ms)).join(', '),
+    ],
+    ['plain image layer, same tiles, runs', results.plain.map((r) => ms(r.ms)).join(', ')],
+    ['tiles per run', results.authenticated.map((r) => r.tiles).join(', ')],
+    [
+      'CORS preflights, authenticated / plain (all runs)',
+      `${results.preflights.authenticated} / ${results.preflights.plain}`,
+    ],
+    ['ratio authenticated / plain (median)', times(tiles.ratio)],
+  ]);
+  return tiles;
+}
+
 let exitCode = 0;
 try {
   const http = await httpBench();
@@ -270,6 +298,12 @@ try {
       'Notification next page / its request alone',
       `${ms(startup.notificationPage.draw)} / ${ms(startup.notificationPage.request)} = ` +
         times(startup.notificationPage.ratio),
+    ],
+    [
+      'Map tiles authenticated / plain images',
+      `${ms(startup.tiles.authenticated)} / ${ms(startup.tiles.plain)} = ${times(startup.tiles.ratio)} ` +
+        `(${startup.tiles.preflights.authenticated} preflights counted), ` +
+        budgetNote(startup.tiles.ratio, TILES_BUDGET),
     ],
     [
       'Script before the first screen app / blank (gzip)',

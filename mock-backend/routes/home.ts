@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../png';
 import { okList, requireSession } from '../http';
 import type { MockState } from '../state';
 
@@ -9,38 +9,13 @@ export const BANNER_IMAGE_PREFIX = '/static/';
 const WIDTH = 640;
 const HEIGHT = 360;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A 640 by 360 RGB PNG whose pixels `paint` gives. */
 function png(paint: (x: number, y: number) => readonly [number, number, number]): Buffer {
-  const rows = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT);
+  const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
   for (let y = 0; y < HEIGHT; y++) {
-    const row = y * (WIDTH * 3 + 1);
-    rows[row] = 0; // no filter
-    for (let x = 0; x < WIDTH; x++) {
-      const [r, g, b] = paint(x, y);
-      rows[row + 1 + x * 3] = r;
-      rows[row + 2 + x * 3] = g;
-      rows[row + 3 + x * 3] = b;
-    }
+    for (let x = 0; x < WIDTH; x++) pixels.set(paint(x, y), (y * WIDTH + x) * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(WIDTH, HEIGHT, 3, pixels);
 }
 
 /** The first banner: a red field fading to dark red, a yellow sun and three white field strips. */

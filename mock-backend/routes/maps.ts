@@ -14,7 +14,10 @@ interface SeedParcel {
   rings: Position[][];
 }
 
-/** Made-up parcels around one block of a made-up town; one has a hole, one is not registered. */
+/**
+ * Made-up parcels around one block of a made-up town; one has a hole, one is not registered, one
+ * has no outline.
+ */
 export const MAP_PARCELS: readonly SeedParcel[] = [
   {
     id: 'PRS-0001',
@@ -75,6 +78,79 @@ export const MAP_PARCELS: readonly SeedParcel[] = [
       ],
     ],
   },
+  // The parcels of the seeded certificates (parcelSeed.ts), east of the block.
+  {
+    id: 'PRS-0005',
+    tipeHak: 'Hak Milik',
+    penggunaan: 'Rumah Tinggal',
+    rings: [
+      [
+        [106.822, -6.2],
+        [106.823, -6.2],
+        [106.823, -6.2008],
+        [106.822, -6.2008],
+        [106.822, -6.2],
+      ],
+    ],
+  },
+  {
+    id: 'PRS-0006',
+    tipeHak: 'Hak Milik',
+    penggunaan: 'Sawah',
+    rings: [
+      [
+        [106.824, -6.2],
+        [106.8255, -6.2],
+        [106.8255, -6.2012],
+        [106.824, -6.2012],
+        [106.824, -6.2],
+      ],
+    ],
+  },
+  {
+    id: 'PRS-0007',
+    tipeHak: 'Hak Guna Bangunan',
+    penggunaan: 'Ruko',
+    rings: [
+      [
+        [106.822, -6.203],
+        [106.8228, -6.203],
+        [106.8228, -6.2036],
+        [106.822, -6.2036],
+        [106.822, -6.203],
+      ],
+    ],
+  },
+  {
+    id: 'PRS-0008',
+    tipeHak: 'Hak Guna Bangunan',
+    penggunaan: 'Gudang',
+    rings: [
+      [
+        [106.824, -6.203],
+        [106.8252, -6.203],
+        [106.8252, -6.204],
+        [106.824, -6.204],
+        [106.824, -6.203],
+      ],
+    ],
+  },
+  {
+    id: 'PRS-0009',
+    tipeHak: 'Hak Guna Usaha',
+    penggunaan: 'Perkebunan',
+    rings: [
+      [
+        [106.822, -6.206],
+        [106.8275, -6.206],
+        [106.8275, -6.2095],
+        [106.822, -6.2095],
+        [106.822, -6.206],
+      ],
+    ],
+  },
+  // A registered parcel whose outline was never drawn: the boundary lookup answers no points.
+  { id: 'PRS-0010', tipeHak: 'Hak Pakai', penggunaan: 'Fasilitas Umum', rings: [] },
 ];
 
 /** A square swatch of one plan colour, as the symbol of a legend entry. */
@@ -83,12 +159,15 @@ function swatch(colour: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-/** Legend entries of the spatial-plan layer; every office shows the same plan zones. */
-const RDTR_LEGEND = [
-  { label: 'Zona Perumahan', imageUrl: swatch('#F5E050') },
-  { label: 'Zona Perdagangan dan Jasa', imageUrl: swatch('#E0503C') },
-  { label: 'Ruang Terbuka Hijau', imageUrl: swatch('#50B45A') },
+/** The plan zones of the spatial-plan layer and their colours; every office shows the same ones. */
+export const RDTR_ZONE_COLOURS: readonly (readonly [string, string])[] = [
+  ['Zona Perumahan', '#F5E050'],
+  ['Zona Perdagangan dan Jasa', '#E0503C'],
+  ['Ruang Terbuka Hijau', '#50B45A'],
 ];
+
+/** Legend entries of the spatial-plan layer. */
+const RDTR_LEGEND = RDTR_ZONE_COLOURS.map(([label, colour]) => ({ label, imageUrl: swatch(colour) }));
 
 /** Offices whose plan has no legend yet: answered with "data" null. */
 const OFFICES_WITHOUT_LEGEND = new Set(['KT-0000']);

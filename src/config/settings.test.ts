@@ -93,6 +93,17 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['https://citra.example.test', 'https://citra.example.test/'],
+    ['http://127.0.0.1:8787/satelit/', 'http://127.0.0.1:8787/satelit/'],
+    ['http://citra.example.test/', undefined],
+    ['https://citra.example.test/?key=1', undefined],
+  ])('satellite tile host %s is read as %s', (value, read) => {
+    const env = { ...STAND_IN, VITE_SATELLITE_TILE_HOST: value };
+    if (read === undefined) expect(problemsOf(env)).toHaveLength(1);
+    else expect(readSettings(env).satelliteTileHost).toBe(read);
+  });
+
+  it.each([
     ['qovmu', true],
     ['Qovmu', false],
     ['qovm', false],

@@ -58,6 +58,11 @@ export interface Settings {
    * with "/".
    */
   readonly videoEmbedUrl: string;
+  /**
+   * Host of the public satellite-imagery tiles of the parcel map's base layer, fetched without any
+   * added header; the tiles lie under "vt/" as the map view's template names them. Ends with "/".
+   */
+  readonly satelliteTileHost: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -90,6 +95,7 @@ export const SETTING_KEYS = [
   'VITE_PPID_URL',
   'VITE_TIKTOK_URL',
   'VITE_VIDEO_EMBED_URL',
+  'VITE_SATELLITE_TILE_HOST',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -254,6 +260,7 @@ export function readSettings(env: SettingsEnv): Settings {
     ppidUrl: link(env, 'VITE_PPID_URL', problems),
     tiktokUrl: link(env, 'VITE_TIKTOK_URL', problems),
     videoEmbedUrl: host(env, 'VITE_VIDEO_EMBED_URL', problems),
+    satelliteTileHost: host(env, 'VITE_SATELLITE_TILE_HOST', problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

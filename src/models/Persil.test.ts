@@ -18,8 +18,27 @@ describe('Persil', () => {
   });
 
   it.each([
-    ['a value in "Alamat"', { Alamat: 'Jl. Mawar 1' }],
-    ['a value in "TipeWilayah"', { TipeWilayah: 'Kelurahan' }],
+    ['texts, as a found parcel carries them', 'Jl. Kenari Lorang 7', 'Desa Selorana', '00123', 'Desa'],
+    ['empty texts', '', '', '', ''],
+    ['null', null, null, null, null],
+  ])('accepts the address and region keys holding %s, and keeps the parcel id', (_, a, n, b, t) => {
+    const parcel = Persil.fromJson({
+      ...reply,
+      Alamat: a,
+      NamaWilayah: n,
+      NomorIndukBidang: b,
+      TipeWilayah: t,
+    });
+    expect(parcel).toEqual(
+      new Persil({ batasPersil: 4, batasPersilLegal: 2, luas: 120, persilId: 'PRS-0001' }),
+    );
+  });
+
+  it.each([
+    ['a number in "Alamat"', { Alamat: 7 }],
+    ['a list in "NamaWilayah"', { NamaWilayah: ['Desa Selorana'] }],
+    ['an object in "NomorIndukBidang"', { NomorIndukBidang: { nib: '00123' } }],
+    ['a boolean in "TipeWilayah"', { TipeWilayah: true }],
     ['an area with a fraction', { Luas: 120.5 }],
     ['a numeric parcel id', { PersilId: 1 }],
   ])('fails for %s', (_, change) => {

@@ -1,4 +1,4 @@
-import { asObject, JsonTypeError, optInt, optString, orNull, type JsonObject } from './json';
+import { asObject, optInt, optString, orNull } from './json';
 
 export interface PersilFields {
   readonly batasPersil?: number;
@@ -8,13 +8,11 @@ export interface PersilFields {
   readonly persilId?: string;
 }
 
-/** Keys the legacy lookup sends that carry no value the app knows how to read. */
-const ALWAYS_EMPTY = ['Alamat', 'NamaWilayah', 'NomorIndukBidang', 'TipeWilayah'] as const;
-
-function requireEmpty(json: JsonObject, key: string): void {
-  const value = json[key];
-  if (value !== undefined && value !== null) throw new JsonTypeError(key, 'null', value);
-}
+/**
+ * Texts of the legacy lookup that the app does not keep: the service fills them for a found
+ * parcel, so they are checked as texts (or null) and then dropped.
+ */
+const UNKEPT_TEXTS = ['Alamat', 'NamaWilayah', 'NomorIndukBidang', 'TipeWilayah'] as const;
 
 /**
  * A parcel as the legacy parcel-id lookup returns it. A record with no field set means that no
@@ -33,10 +31,13 @@ export class Persil implements PersilFields {
     this.persilId = fields.persilId;
   }
 
-  /** "Alamat", "NamaWilayah", "NomorIndukBidang" and "TipeWilayah" are accepted only absent or null. */
+  /**
+   * "Alamat", "NamaWilayah", "NomorIndukBidang" and "TipeWilayah" must be texts or null and are not
+   * kept; the three numbers must be integers and "PersilId" a text. A wrong type fails the record.
+   */
   static fromJson(value: unknown): Persil {
     const json = asObject(value, 'Persil');
-    for (const key of ALWAYS_EMPTY) requireEmpty(json, key);
+    for (const key of UNKEPT_TEXTS) optString(json, key);
     return new Persil({
       batasPersil: optInt(json, 'BatasPersil'),
       batasPersilLegal: optInt(json, 'BatasPersilLegal'),
