@@ -91,7 +91,14 @@ test('the banners move on by themselves to the second slide and round again to t
   await expect.poll(shown, { timeout: 8000 }).toBe(0);
 });
 
-const LOGGED_TILES: { title: string; screen: string; args: Record<string, unknown>; type: string }[] = [
+/** A tile opens a built page (`heading` shown) or a page not built yet (`args` shown). */
+const LOGGED_TILES: {
+  title: string;
+  screen: string;
+  args?: Record<string, unknown>;
+  heading?: string;
+  type: string;
+}[] = [
   { title: 'Cari Berkas', screen: 'FileScreen', args: {}, type: 'ActionLogType.CariBerkas' },
   { title: 'Info Layanan', screen: 'InformationScreen', args: {}, type: 'ActionLogType.InfoLayanan' },
   {
@@ -105,7 +112,7 @@ const LOGGED_TILES: { title: string; screen: string; args: Record<string, unknow
   {
     title: 'Lokasi Bidang',
     screen: 'LokasiBidangTanahScreen',
-    args: { isGuest: true },
+    heading: 'Lokasi Bidang Tanah',
     type: 'ActionLogType.LokasiBidang',
   },
 ];
@@ -114,7 +121,10 @@ for (const tile of LOGGED_TILES) {
   test(`"${tile.title}" opens ${tile.screen} on top of the guest home and logs its tap`, async ({ page }) => {
     const home = await openGuestHome(page);
     await home.getByRole('button', { name: tile.title, exact: true }).click();
-    const opened = await expectOpened(page, tile.screen, tile.args);
+    const opened = tile.heading
+      ? page.locator(`[data-screen="${tile.screen}"]`)
+      : await expectOpened(page, tile.screen, tile.args ?? {});
+    if (tile.heading) await expect(opened.getByRole('heading', { name: tile.heading })).toBeVisible();
     await expect.poll(menuTapRecords).toEqual([{ type: tile.type, description: 'klik menu' }]);
 
     await opened.getByRole('button', { name: 'Kembali' }).click();

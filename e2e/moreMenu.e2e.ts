@@ -94,8 +94,10 @@ test('a guest gets two land tiles, four services and six information tiles', asy
   await page.screenshot({ path: 'test-results/more-menu-guest.png' });
 
   await tileOf(sheet, 'Lokasi Bidang').click();
-  const search = pendingPage(page, 'LokasiBidangTanahScreen');
-  await expect(search.getByTestId('screen-args')).toHaveText('{"isGuest":true}');
+  const search = page.locator('[data-screen="LokasiBidangTanahScreen"]');
+  await expect(search.getByRole('heading', { name: 'Lokasi Bidang Tanah' })).toBeVisible();
+  // A visitor's search asks for the captcha.
+  await expect(search.getByRole('img', { name: 'Captcha' })).toBeVisible();
   await expect.poll(menuTapTypes).toEqual(['ActionLogType.LokasiBidang']);
 });
 

@@ -16,6 +16,7 @@ import { hubungiKamiScreens } from '../modules/hubungi_kami/screens';
 import { videoScreens } from '../modules/video/screens';
 import { onboardingScreens } from '../modules/onboarding/screens';
 import { sertifikatSayaScreens } from '../modules/sertifikat_saya/screens';
+import { lokasiBidangTanahScreens } from '../modules/lokasi_bidang_tanah/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -48,5 +49,6 @@ export function registerAppScreens(): void {
     ...videoScreens,
     ...onboardingScreens,
     ...sertifikatSayaScreens,
+    ...lokasiBidangTanahScreens,
   });
 }

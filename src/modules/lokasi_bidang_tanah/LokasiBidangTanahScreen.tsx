@@ -1,0 +1,347 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import { IonAlert, IonContent, IonPage, type AlertButton } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { CodeCheckController, PSCodeCheckingWidget } from '../../captcha';
+import { Kantor } from '../../models/Kantor';
+import type { Persil } from '../../models/Persil';
+import { Wilayah } from '../../models/Wilayah';
+import { ActionLogger } from '../../utils/ActionLogger';
+import { ActionLogType } from '../../utils/ActionLogType';
+import { navigator as appNavigator } from '../../utils/navigator';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { ScreenProps } from '../../utils/screens';
+import { AppForm, AppFormController } from '../../widgets/AppForm';
+import { AppSelectField } from '../../widgets/AppSelectField';
+import { AppTextFormField } from '../../widgets/AppTextFormField';
+import { DefaultAppBar } from '../../widgets/DefaultAppBar';
+import { TextController } from '../../widgets/kit/TextController';
+import { menuAssets } from '../../widgets/menuAssets';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import type { SelectPopupOption } from '../../widgets/SelectPopupOption';
+import { JENIS_HAK_TANPA_KELURAHAN, LokasiBidangBloc } from './blocs/LokasiBidangBloc';
+import type { LokasiBidangField, LokasiBidangState } from './blocs/LokasiBidangState';
+import './screenProps';
+import './LokasiBidangTanahScreen.css';
+
+/** What the page needs from outside; the app's own by default, fakes in tests. */
+export interface LokasiBidangTanahScreenDeps {
+  readonly bloc?: (isGuest: boolean) => LokasiBidangBloc;
+  readonly navigator?: Pick<typeof appNavigator, 'push' | 'replace'>;
+  readonly log?: typeof ActionLogger;
+}
+
+/**
+ * The page's one bloc. Its constructor asks for the offices, so it is built in an effect and kept
+ * across React running that effect twice without unmounting (StrictMode): the cleanup only schedules
+ * the dispose, and a run that follows at once takes the bloc back.
+ */
+class PageBloc {
+  private bloc: LokasiBidangBloc | undefined;
+  private disposal: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly create: () => LokasiBidangBloc) {}
+
+  readonly read = (): LokasiBidangBloc | undefined => this.bloc;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  readonly retain = (): (() => void) => {
+    clearTimeout(this.disposal);
+    this.disposal = undefined;
+    if (!this.bloc) {
+      this.bloc = this.create();
+      for (const listener of [...this.listeners]) listener();
+    }
+    return () => {
+      this.disposal = setTimeout(() => this.bloc?.dispose(), 0);
+    };
+  };
+}
+
+function usePageBloc(create: () => LokasiBidangBloc): LokasiBidangBloc | undefined {
+  const [slot] = useState(() => new PageBloc(create));
+  const bloc = useSyncExternalStore(slot.subscribe, slot.read, slot.read);
+  useEffect(() => slot.retain(), [slot]);
+  return bloc;
+}
+
+/** The bloc's record, redrawn at every emission: the bloc publishes the same record each time. */
+function useEveryState(bloc: LokasiBidangBloc | undefined): LokasiBidangState | undefined {
+  const [, setEmissions] = useState(0);
+  useEffect(() => {
+    const subscription = bloc?.state.subscribe(() => setEmissions((count) => count + 1));
+    return () => subscription?.unsubscribe();
+  }, [bloc]);
+  return bloc?.state.value;
+}
+
+/** A tap anywhere but on a field puts the keyboard away. */
+function dropFocusOutsideFields(event: MouseEvent): void {
+  const onField = event.target instanceof Element && event.target.closest('input, textarea');
+  if (!onField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+type Dialog = 'incomplete' | 'busy' | 'notFound';
+
+const DIALOG_TEXT: Record<Dialog, string> = {
+  incomplete: 'Harap lengkapi form lokasi bidang tanah',
+  busy: 'Server sedang sibuk. Silahkan coba beberapa saat lagi.',
+  notFound: 'Data persil tidak ditemukan, apakah Anda ingin melakukan plot bidang tanah sekarang?',
+};
+
+function RefreshIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+      />
+    </svg>
+  );
+}
+
+/**
+ * "Lokasi Bidang Tanah": finds a certified parcel by rights type, land office, village and
+ * certificate number (and, for a visitor, a captcha), then opens its map or offers to plot it.
+ */
+export function LokasiBidangTanahScreen({
+  isGuest,
+  deps = {},
+}: ScreenProps['LokasiBidangTanahScreen'] & { deps?: LokasiBidangTanahScreenDeps }) {
+  const bloc = usePageBloc(() => (deps.bloc ?? ((guest) => new LokasiBidangBloc(guest)))(isGuest));
+  const state = useEveryState(bloc);
+  const nav = deps.navigator ?? appNavigator;
+  const log = deps.log ?? ActionLogger;
+
+  const [showKelurahan, setShowKelurahan] = useState(true);
+  const [codeCheckController] = useState(() => new CodeCheckController());
+  const [nomorSertipikatController] = useState(() => new TextController());
+  const [captchaController] = useState(() => new TextController());
+  const [form] = useState(() => new AppFormController());
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  // Emptying the captcha after a search is not an answer: the bloc has already dropped it.
+  const clearingCaptcha = useRef(false);
+
+  useLayoutEffect(() => {
+    new ScreenUtil(1920).init();
+  });
+
+  useEffect(() => {
+    if (!bloc) return;
+    const stopNomor = nomorSertipikatController.subscribe(() =>
+      bloc.updateState({ nomorSertipikat: nomorSertipikatController.text }),
+    );
+    const stopCaptcha = captchaController.subscribe(() => {
+      if (!clearingCaptcha.current) bloc.updateState({ captcha: captchaController.text });
+    });
+    return () => {
+      stopNomor();
+      stopCaptcha();
+    };
+  }, [bloc, nomorSertipikatController, captchaController]);
+
+  if (!bloc || !state) {
+    return (
+      <IonPage className="LokasiBidangTanah" data-screen="LokasiBidangTanahScreen">
+        <DefaultAppBar titleText="Lokasi Bidang Tanah" iconPath={menuAssets.lokasiBidang} elevation={0} />
+        <IonContent className="LokasiBidangTanah-content" />
+      </IonPage>
+    );
+  }
+
+  const shows = (field: LokasiBidangField) => state.submitted && state.errors.includes(field);
+
+  const jenisHakOptions: SelectPopupOption<string>[] = state.listJenisHak.map((name) => ({
+    label: name,
+    value: name,
+  }));
+  const kantorOptions: SelectPopupOption<Kantor>[] = state.listKantor.map((kantor) => ({
+    label: kantor.nama ?? '',
+    value: kantor,
+  }));
+  const kelurahanOptions: SelectPopupOption<Wilayah>[] = state.listKelurahan.map((wilayah) => ({
+    label: wilayah.namaWilayah ?? '',
+    value: wilayah,
+  }));
+
+  const chooseJenisHak = (option: SelectPopupOption<string>) => {
+    if (!option.value) return;
+    bloc.updateState({ jenisHak: option.value });
+    setShowKelurahan(!JENIS_HAK_TANPA_KELURAHAN.includes(option.value));
+  };
+
+  const chooseKantor = (option: SelectPopupOption<Kantor>) => {
+    if (!option.value) return;
+    bloc.updateState({ kantor: option.value });
+    void bloc.findKelurahanByKantor(option.value);
+  };
+
+  const chooseKelurahan = (option: SelectPopupOption<Wilayah>) => {
+    if (option.value) bloc.updateState({ kelurahan: option.value });
+  };
+
+  const openMap = (persil: Persil) => {
+    const { jenisHak, kantor, kelurahan, nomorSertipikat } = state;
+    nomorSertipikatController.clear();
+    clearingCaptcha.current = true;
+    captchaController.clear();
+    clearingCaptcha.current = false;
+    bloc.updateState({ nomorSertipikat: '' });
+    codeCheckController.refresh();
+    void nav.push('LokasiBidangTanahMapScreen', {
+      jenisHak,
+      kantor: kantor ?? new Kantor({ nama: 'N/A' }),
+      wilayah: kelurahan ?? new Wilayah({ namaWilayah: 'N/A' }),
+      nomorSertipikat,
+      persilId: persil.persilId,
+      isGuest,
+    });
+  };
+
+  const search = async () => {
+    const valid = bloc.canSubmit(codeCheckController);
+    // Lets the text fields show the errors the bloc has just found, even when nothing was typed.
+    form.validate();
+    if (!valid) {
+      setDialog('incomplete');
+      return;
+    }
+    const { kantor, kelurahan, jenisHak, nomorSertipikat } = state;
+    log(ActionLogType.LokasiBidang, {
+      contentId: nomorSertipikat ?? '',
+      description: [
+        'cari bidang tanah',
+        kantor?.kantorId ?? '',
+        kantor?.nama ?? '',
+        kelurahan?.wilayahId ?? '',
+        kelurahan?.namaWilayah ?? '',
+        jenisHak ?? '',
+        nomorSertipikat ?? '',
+      ].join(' '),
+    });
+    const persil = await bloc.submit();
+    if (!persil) setDialog('busy');
+    else if (persil.persilId) openMap(persil);
+    else setDialog('notFound');
+  };
+
+  const buttons: Record<Dialog, AlertButton[]> = {
+    incomplete: [{ text: 'Tutup', role: 'cancel' }],
+    busy: [{ text: 'Ok', role: 'cancel' }],
+    notFound: [
+      { text: 'Tidak', role: 'cancel' },
+      {
+        text: 'Ya',
+        cssClass: 'LokasiBidangTanah-alertYes',
+        handler: () => nav.replace('PlotBidangScreen', { maxPhotos: 4 }),
+      },
+    ],
+  };
+
+  return (
+    <IonPage className="LokasiBidangTanah" data-screen="LokasiBidangTanahScreen">
+      <DefaultAppBar titleText="Lokasi Bidang Tanah" iconPath={menuAssets.lokasiBidang} elevation={0} />
+      <IonContent className="LokasiBidangTanah-content">
+        <div className="LokasiBidangTanah-body" onClick={dropFocusOutsideFields}>
+          <AppForm controller={form}>
+            <div className="LokasiBidangTanah-fields">
+              <AppSelectField
+                title="Jenis Hak"
+                placeholder="Pilih Jenis Hak"
+                options={jenisHakOptions}
+                value={state.jenisHak ? { label: state.jenisHak, value: state.jenisHak } : null}
+                disable={state.busy}
+                error={shows('jenisHak')}
+                onChanged={chooseJenisHak}
+              />
+              <AppSelectField
+                title="Kantor Pertanahan"
+                placeholder="Pilih Kantor Pertanahan"
+                options={kantorOptions}
+                value={state.kantor ? { label: state.kantor.nama ?? '', value: state.kantor } : null}
+                disable={state.busy || state.listKantor.length === 0}
+                error={shows('kantor')}
+                onChanged={chooseKantor}
+              />
+              {showKelurahan && (
+                <AppSelectField
+                  title="Desa/Kelurahan"
+                  placeholder="Pilih Desa/Kelurahan"
+                  options={kelurahanOptions}
+                  value={
+                    state.kelurahan
+                      ? { label: state.kelurahan.namaWilayah ?? '', value: state.kelurahan }
+                      : null
+                  }
+                  disable={state.busy || state.listKelurahan.length === 0}
+                  error={state.kantor !== undefined && shows('kelurahan')}
+                  onChanged={chooseKelurahan}
+                />
+              )}
+              <AppTextFormField
+                controller={nomorSertipikatController}
+                label="Nomor Hak Sertipikat"
+                hint="Pilih Nomor Hak Sertipikat"
+                keyboardType="number"
+                readOnly={state.busy}
+                validator={() =>
+                  shows('nomorSertipikat')
+                    ? 'Nomor Hak Sertipikat tidak boleh kosong dan harus 5 digit.'
+                    : null
+                }
+              />
+              {isGuest && (
+                <>
+                  <div className="LokasiBidangTanah-captchaRow">
+                    <PSCodeCheckingWidget
+                      controller={codeCheckController}
+                      height={46}
+                      className="LokasiBidangTanah-captcha"
+                    />
+                    <button
+                      type="button"
+                      className="LokasiBidangTanah-refresh"
+                      aria-label="Captcha baru"
+                      onClick={() => codeCheckController.refresh()}
+                    >
+                      <RefreshIcon />
+                    </button>
+                  </div>
+                  <AppTextFormField
+                    controller={captchaController}
+                    label="Captcha"
+                    hint="Masukkan Captcha"
+                    keyboardType="number"
+                    readOnly={state.busy}
+                    validator={() => (shows('captcha') ? 'Captcha salah' : null)}
+                  />
+                </>
+              )}
+            </div>
+          </AppForm>
+          <PrimaryButton
+            className="LokasiBidangTanah-submit"
+            title="Cari bidang tanah"
+            busy={state.busy}
+            onPressed={() => void search()}
+          />
+        </div>
+        {dialog && (
+          <IonAlert
+            isOpen
+            message={DIALOG_TEXT[dialog]}
+            buttons={buttons[dialog]}
+            onDidDismiss={() => setDialog(null)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LokasiBidangTanahScreen;
