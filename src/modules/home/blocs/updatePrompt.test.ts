@@ -5,11 +5,16 @@ import { MemorySecureStore } from '../../../platform/testing/MemorySecureStore';
 import { AppSettingProvider } from '../../../providers/AppSettingProvider';
 import { createUpdatePrompt } from './updatePrompt';
 
-const BANNER = new HomeBanner('BNR-7', 1, 'https://cdn.contoh.test/b7.png', 'https://info.contoh.test/b7');
+const BANNER = new HomeBanner(
+  'BNR-7',
+  1,
+  'http://127.0.0.1:8787/static/banner-2.svg',
+  'https://info.contoh.test/b7',
+);
 const OTHER_BANNER = new HomeBanner(
   'BNR-8',
   2,
-  'https://cdn.contoh.test/b8.png',
+  'http://127.0.0.1:8787/static/banner-3.svg',
   'https://info.contoh.test/b8',
 );
 const OFFER = new UpdateInfo('android', '2.0.0', false);

@@ -14,7 +14,7 @@ const { ActionLogger } = await import('../../../utils/ActionLogger');
 function draw(externalUrl?: string) {
   const platform = installFakePlatform();
   const onClose = vi.fn();
-  const banner = new HomeBanner('BNR-5', 1, 'https://cdn.contoh.test/b5.png', externalUrl);
+  const banner = new HomeBanner('BNR-5', 1, 'http://127.0.0.1:8787/static/banner-1.png', externalUrl);
   render(<HighlightBannerDialog banner={banner} imageWidth={585} onClose={onClose} />);
   return { platform, onClose };
 }

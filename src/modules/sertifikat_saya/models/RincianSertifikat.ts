@@ -5,27 +5,27 @@ import { asObject, optInt, optList, optString, orNull, type JsonObject } from '.
  * when the key is missing or null.
  */
 type Kind = 'text' | 'optText' | 'int';
-type FieldSpec = readonly (readonly [member: string, key: string, kind: Kind])[];
+type FieldList = readonly (readonly [member: string, key: string, kind: Kind])[];
 
-/** The record's fields from `json`; the caller's type is the record the spec describes. */
-function decode<T>(json: JsonObject, spec: FieldSpec): T {
-  const fields: Record<string, unknown> = {};
-  for (const [member, key, kind] of spec) {
-    if (kind === 'int') fields[member] = optInt(json, key);
-    else fields[member] = kind === 'text' ? (optString(json, key) ?? '') : optString(json, key);
+/** The record's fields from `json`; the caller names the record type the field list decodes into. */
+function decode<T>(json: JsonObject, fields: FieldList): T {
+  const values: Record<string, unknown> = {};
+  for (const [member, key, kind] of fields) {
+    if (kind === 'int') values[member] = optInt(json, key);
+    else values[member] = kind === 'text' ? (optString(json, key) ?? '') : optString(json, key);
   }
-  return fields as T;
+  return values as T;
 }
 
-function encode(record: object, spec: FieldSpec): Record<string, unknown> {
+function encode(record: object, fields: FieldList): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  for (const [member, key] of spec) json[key] = orNull((record as Record<string, unknown>)[member]);
+  for (const [member, key] of fields) json[key] = orNull((record as Record<string, unknown>)[member]);
   return json;
 }
 
 /** A registration-note row of the analog detail. */
 export class CatatanPendaftaran {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['catatanId', 'CatatanId', 'optText'],
     ['kolom1', 'Kolom1', 'optText'],
     ['kolom2', 'Kolom2', 'optText'],
@@ -45,17 +45,17 @@ export class CatatanPendaftaran {
   }
 
   static fromJson(value: unknown): CatatanPendaftaran {
-    return new CatatanPendaftaran(decode(asObject(value, 'CatatanPendaftaran'), CatatanPendaftaran.SPEC));
+    return new CatatanPendaftaran(decode(asObject(value, 'CatatanPendaftaran'), CatatanPendaftaran.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, CatatanPendaftaran.SPEC);
+    return encode(this, CatatanPendaftaran.FIELDS);
   }
 }
 
 /** The land office of the analog detail. */
 export class Kantah {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['alamat', 'Alamat', 'text'],
     ['kantorId', 'KantorId', 'text'],
     ['kota', 'Kota', 'text'],
@@ -71,17 +71,17 @@ export class Kantah {
   }
 
   static fromJson(value: unknown): Kantah {
-    return new Kantah(decode(asObject(value, 'Kantah'), Kantah.SPEC));
+    return new Kantah(decode(asObject(value, 'Kantah'), Kantah.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, Kantah.SPEC);
+    return encode(this, Kantah.FIELDS);
   }
 }
 
 /** The first owner of the analog detail. */
 export class PemilikPertama {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['nama', 'Nama', 'text'],
     ['pemilikId', 'PemilikId', 'text'],
     ['tempatTanggalLahir', 'TempatTanggalLahir', 'text'],
@@ -97,17 +97,17 @@ export class PemilikPertama {
   }
 
   static fromJson(value: unknown): PemilikPertama {
-    return new PemilikPertama(decode(asObject(value, 'PemilikPertama'), PemilikPertama.SPEC));
+    return new PemilikPertama(decode(asObject(value, 'PemilikPertama'), PemilikPertama.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, PemilikPertama.SPEC);
+    return encode(this, PemilikPertama.FIELDS);
   }
 }
 
 /** The parcel of the analog detail (not the shared parcel record, nor the electronic one). */
 export class Persil {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['alamat', 'Alamat', 'text'],
     ['batasPersil', 'BatasPersil', 'int'],
     ['batasPersilLegal', 'BatasPersilLegal', 'int'],
@@ -132,17 +132,17 @@ export class Persil {
   }
 
   static fromJson(value: unknown): Persil {
-    return new Persil(decode(asObject(value, 'Persil'), Persil.SPEC));
+    return new Persil(decode(asObject(value, 'Persil'), Persil.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, Persil.SPEC);
+    return encode(this, Persil.FIELDS);
   }
 }
 
 /** The measurement letter of the analog detail. */
 export class SuratUkur {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['berlakuSejak', 'BerlakuSejak', 'text'],
     ['dokumenPengukuranId', 'DokumenPengukuranId', 'text'],
     ['luas', 'Luas', 'int'],
@@ -162,17 +162,17 @@ export class SuratUkur {
   }
 
   static fromJson(value: unknown): SuratUkur {
-    return new SuratUkur(decode(asObject(value, 'SuratUkur'), SuratUkur.SPEC));
+    return new SuratUkur(decode(asObject(value, 'SuratUkur'), SuratUkur.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, SuratUkur.SPEC);
+    return encode(this, SuratUkur.FIELDS);
   }
 }
 
 /** A region of the analog detail. */
 export class Wilayah2 {
-  static readonly SPEC: FieldSpec = [
+  static readonly FIELDS: FieldList = [
     ['kode', 'Kode', 'text'],
     ['nama', 'Nama', 'text'],
     ['tipeWilayah', 'TipeWilayah', 'text'],
@@ -188,11 +188,11 @@ export class Wilayah2 {
   }
 
   static fromJson(value: unknown): Wilayah2 {
-    return new Wilayah2(decode(asObject(value, 'Wilayah2'), Wilayah2.SPEC));
+    return new Wilayah2(decode(asObject(value, 'Wilayah2'), Wilayah2.FIELDS));
   }
 
   toJson(): Record<string, unknown> {
-    return encode(this, Wilayah2.SPEC);
+    return encode(this, Wilayah2.FIELDS);
   }
 }
 
