@@ -23,6 +23,7 @@ import { JENIS_HAK_TANPA_KELURAHAN, LokasiBidangBloc } from './blocs/LokasiBidan
 import type { LokasiBidangField, LokasiBidangState } from './blocs/LokasiBidangState';
 import './screenProps';
 import './LokasiBidangTanahScreen.css';
+import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
 export interface LokasiBidangTanahScreenDeps {
@@ -160,14 +161,8 @@ export function LokasiBidangTanahScreen({
     label: name,
     value: name,
   }));
-  const kantorOptions: SelectPopupOption<Kantor>[] = state.listKantor.map((kantor) => ({
-    label: kantor.nama ?? '',
-    value: kantor,
-  }));
-  const kelurahanOptions: SelectPopupOption<Wilayah>[] = state.listKelurahan.map((wilayah) => ({
-    label: wilayah.namaWilayah ?? '',
-    value: wilayah,
-  }));
+  const kantorOptions = state.listKantor.map(kantorOption);
+  const kelurahanOptions = state.listKelurahan.map(wilayahOption);
 
   const chooseJenisHak = (option: SelectPopupOption<string>) => {
     if (!option.value) return;
@@ -263,7 +258,7 @@ export function LokasiBidangTanahScreen({
                 title="Kantor Pertanahan"
                 placeholder="Pilih Kantor Pertanahan"
                 options={kantorOptions}
-                value={state.kantor ? { label: state.kantor.nama ?? '', value: state.kantor } : null}
+                value={state.kantor ? kantorOption(state.kantor) : null}
                 disable={state.busy || state.listKantor.length === 0}
                 error={shows('kantor')}
                 onChanged={chooseKantor}
@@ -273,11 +268,7 @@ export function LokasiBidangTanahScreen({
                   title="Desa/Kelurahan"
                   placeholder="Pilih Desa/Kelurahan"
                   options={kelurahanOptions}
-                  value={
-                    state.kelurahan
-                      ? { label: state.kelurahan.namaWilayah ?? '', value: state.kelurahan }
-                      : null
-                  }
+                  value={state.kelurahan ? wilayahOption(state.kelurahan) : null}
                   disable={state.busy || state.listKelurahan.length === 0}
                   error={state.kantor !== undefined && shows('kelurahan')}
                   onChanged={chooseKelurahan}

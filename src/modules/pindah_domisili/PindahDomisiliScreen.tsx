@@ -15,6 +15,7 @@ import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { domisiliLogDescription, PindahDomisiliBloc } from './blocs/PindahDomisiliBloc';
 import '../profile/screenProps';
 import './PindahDomisiliScreen.css';
+import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
 export interface PindahDomisiliScreenDeps {
@@ -43,14 +44,8 @@ export function PindahDomisiliScreen({
   const dialogSeq = useRef(0);
   const show = (text: string) => setDialog({ id: ++dialogSeq.current, text });
 
-  const kantorOptions: SelectPopupOption<Kantor>[] = state.kantorList.map((k) => ({
-    label: k.nama ?? '',
-    value: k,
-  }));
-  const kelurahanOptions: SelectPopupOption<Wilayah>[] = state.kelurahanList.map((w) => ({
-    label: w.namaWilayah ?? '',
-    value: w,
-  }));
+  const kantorOptions = state.kantorList.map(kantorOption);
+  const kelurahanOptions = state.kelurahanList.map(wilayahOption);
 
   const chooseKantor = (option: SelectPopupOption<Kantor>) => {
     if (!option.value) return;
@@ -91,7 +86,7 @@ export function PindahDomisiliScreen({
             <AppSelectField
               placeholder="Kantor"
               options={kantorOptions}
-              value={state.kantor ? { label: state.kantor.nama ?? '', value: state.kantor } : null}
+              value={state.kantor ? kantorOption(state.kantor) : null}
               disable={state.busy || state.kantorList.length === 0}
               error={marked('kantor')}
               onChanged={chooseKantor}
@@ -99,9 +94,7 @@ export function PindahDomisiliScreen({
             <AppSelectField
               placeholder="Desa/Kelurahan"
               options={kelurahanOptions}
-              value={
-                state.kelurahan ? { label: state.kelurahan.namaWilayah ?? '', value: state.kelurahan } : null
-              }
+              value={state.kelurahan ? wilayahOption(state.kelurahan) : null}
               disable={state.busy || state.kelurahanList.length === 0}
               error={state.kantor !== undefined && marked('kelurahan') && state.submitted}
               onChanged={chooseKelurahan}
