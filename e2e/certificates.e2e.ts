@@ -16,8 +16,10 @@ test.beforeEach(async () => {
 
 const cells = (page: Page) => page.getByTestId('sertifikat-cell');
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const screenName = (page: Page) => page.getByTestId('screen-name').locator('visible=true');
-const screenArgs = (page: Page) => page.getByTestId('screen-args').locator('visible=true');
+const activePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const detailTitle = (page: Page) => title(page, 'Informasi Sertipikat').locator('visible=true');
+const ANALOG_DETAIL = '/webapi/legacy/GetInfoSertifikat';
+const ELECTRONIC_DETAIL = '/webapi/Brankas/DetailSertipikat';
 
 /** Signs in and opens the certificate tab, which shows the owned list. */
 async function openTab(page: Page, username: keyof typeof ACCOUNTS = 'demo'): Promise<void> {
@@ -103,7 +105,7 @@ test('each menu entry asks once for its kind; the shown list chosen again asks n
   await cells(page).nth(0).click();
   await cells(page).nth(1).click();
   await page.waitForTimeout(500);
-  await expect(screenName(page)).toHaveCount(0);
+  await expect(detailTitle(page)).toHaveCount(0);
   expect(await detailLogs()).toEqual([]);
 
   await choose(page, 'Wakaf');
@@ -136,17 +138,19 @@ test('analog and electronic rows open their pages with the id; a row without an 
   await openTab(page);
   await expect(cells(page)).toHaveCount(3);
 
+  // Each page asks for its own certificate by the row's id.
+  const detailOpens = async (path: string, key: string) => (await requestsOf(path)).map((r) => r.query[key]);
   await cells(page).nth(0).click();
-  await expect(screenName(page)).toHaveText('SertifikatSayaDetail');
-  await expect(screenArgs(page)).toHaveText(JSON.stringify({ sertifikatId: 'SRT-1101010001-00123' }));
-  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Kembali' }).click();
-  await expect(screenName(page)).toHaveCount(0);
+  await expect(detailTitle(page)).toBeVisible();
+  await expect.poll(() => detailOpens(ANALOG_DETAIL, 'sertifikatId')).toEqual(['SRT-1101010001-00123']);
+  await activePage(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(detailTitle(page)).toHaveCount(0);
 
   await cells(page).nth(2).click();
-  await expect(screenName(page)).toHaveText('SertipikatInformasi');
-  await expect(screenArgs(page)).toHaveText(JSON.stringify({ sertifikatId: 'SE-1171010001-00456' }));
-  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Kembali' }).click();
-  await expect(screenName(page)).toHaveCount(0);
+  await expect(detailTitle(page)).toBeVisible();
+  await expect.poll(() => detailOpens(ELECTRONIC_DETAIL, 'id')).toEqual(['SE-1171010001-00456']);
+  await activePage(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(detailTitle(page)).toHaveCount(0);
 
   await expect
     .poll(async () => (await detailLogs()).map((r) => [r.type, r.contentId, r.description]))
@@ -169,7 +173,7 @@ test('analog and electronic rows open their pages with the id; a row without an 
   await expect.poll(async () => (await detailLogs()).length).toBe(3);
   const [last] = (await detailLogs()).slice(-1);
   expect(last).toMatchObject({ contentId: '0', description: 'klik detail sertipikat ' });
-  await expect(screenName(page)).toHaveCount(0);
+  await expect(detailTitle(page)).toHaveCount(0);
   await expectNoNikLogged();
 });
 

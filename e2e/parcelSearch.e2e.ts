@@ -1,55 +1,30 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { actionLogs } from './records';
+import { CAPTCHA, choose, fill, openAsVisitor, searchPage, select } from './parcelSearchSteps';
 import { signInToHome } from './session';
 
-/** Every captcha digit is floor(0.5 × 9): with this source the code shown is always "44444". */
-const CAPTCHA = '44444';
 const LOOKUP = '/webapi/legacy/GetPersilId';
 
 const NOMOR_ERROR = 'Nomor Hak Sertipikat tidak boleh kosong dan harus 5 digit.';
+
 const FIELD_ERRORS = [
   'Pilih Jenis Hak tidak boleh kosong.',
   'Pilih Kantor Pertanahan tidak boleh kosong.',
   NOMOR_ERROR,
 ];
 
-const searchPage = (page: Page): Locator => page.locator('[data-screen="LokasiBidangTanahScreen"]');
 const pendingPage = (page: Page, screen: string): Locator => page.locator(`[data-screen="${screen}"]`);
 
-/** The select field whose title is `title`. */
-const select = (page: Page, title: string): Locator =>
-  searchPage(page)
-    .locator('.SelectBox')
-    .filter({ has: page.locator('.SelectBox-title', { hasText: title }) })
-    .locator('button');
+const mapPage = (page: Page): Locator => page.locator('[data-screen="LokasiBidangTanahMapScreen"]');
+const disclaimer = (page: Page): Locator => page.getByRole('dialog', { name: 'Disclaimer' });
+const boundaryIds = async () =>
+  (await backend.requests('/webapi/legacy/GetParcelBoundaryById')).map((r) => r.query.persilid);
 
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  await select(page, title).click();
-  await page.getByTestId('select-popup-sheet').getByRole('button', { name: option, exact: true }).click();
-  await expect(page.getByTestId('select-popup-sheet')).toBeHidden();
-}
-
-async function openAsVisitor(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    Math.random = () => 0.5;
-  });
-  await page.goto('/');
-  await page
-    .locator('[data-screen="GuestScreen"]')
-    .getByRole('button', { name: 'Lokasi Bidang', exact: true })
-    .click();
-  const search = searchPage(page);
-  await expect(search.getByRole('heading', { name: 'Lokasi Bidang Tanah' })).toBeVisible();
-  await expect(select(page, 'Kantor Pertanahan')).toBeEnabled();
-  return search;
-}
-
-async function fill(page: Page, jenisHak: string, kantor: string, desa: string | null, nomor: string) {
-  await choose(page, 'Jenis Hak', jenisHak);
-  await choose(page, 'Kantor Pertanahan', kantor);
-  if (desa !== null) await choose(page, 'Desa/Kelurahan', desa);
-  await searchPage(page).getByLabel('Nomor Hak Sertipikat').fill(nomor);
+/** The map sheet's details hold every one of `texts`. */
+async function expectDetails(map: Locator, texts: string[]): Promise<void> {
+  const details = map.getByTestId('parcel-details');
+  for (const text of texts) await expect(details).toContainText(text);
 }
 
 const lookups = async () =>
@@ -111,20 +86,17 @@ test('a visitor: a found parcel is looked up once without a session and its map 
   await page.screenshot({ path: 'test-results/parcel-search-visitor.png' });
   await search.getByRole('button', { name: 'Cari bidang tanah' }).click();
 
-  const map = pendingPage(page, 'LokasiBidangTanahMapScreen');
-  await expect(map.getByTestId('screen-name')).toHaveText('LokasiBidangTanahMapScreen');
-  const args = JSON.parse((await map.getByTestId('screen-args').textContent()) ?? '') as Record<
-    string,
-    unknown
-  >;
-  expect(args).toMatchObject({
-    jenisHak: 'Hak Milik',
-    kantor: { kantorId: 'KTH-1101', nama: 'Kantor Pertanahan Kabupaten Contoh Utara' },
-    wilayah: { wilayahId: '1101010001', namaWilayah: 'Desa Selorana' },
-    nomorSertipikat: '00123',
-    persilId: 'PRS-0001',
-    isGuest: true,
-  });
+  // The map shows what the search pushed: the choices, the number, the parcel id it loads, a visitor.
+  const map = mapPage(page);
+  await expect(disclaimer(page)).toBeVisible();
+  await expectDetails(map, [
+    'Kantor Pertanahan Kabupaten Contoh Utara',
+    'Desa Selorana',
+    '00123',
+    'Hak Milik',
+  ]);
+  await expect(map.getByRole('button', { name: 'Beri Komentar', includeHidden: true })).toHaveCount(0);
+  expect(await boundaryIds()).toEqual(['PRS-0001']);
 
   const sent = await lookups();
   expect(sent).toHaveLength(1);
@@ -148,7 +120,8 @@ test('a visitor: a found parcel is looked up once without a session and its map 
     ]);
 
   // Back on the search: the choices stay, the number and the captcha are empty.
-  await map.getByRole('button', { name: 'Kembali' }).click();
+  await disclaimer(page).getByRole('button', { name: 'Tidak Setuju' }).click();
+  await expect(map).toHaveCount(0);
   await expect(search.getByLabel('Nomor Hak Sertipikat')).toHaveValue('');
   await expect(search.getByRole('textbox', { name: 'Captcha' })).toHaveValue('');
   await expect(search.locator('.SelectBox-value')).toHaveText([
@@ -173,9 +146,15 @@ test('a visitor: a rights type without village hides the village and sends an em
   await search.getByRole('textbox', { name: 'Captcha' }).fill(CAPTCHA);
   await search.getByRole('button', { name: 'Cari bidang tanah' }).click();
 
-  await expect(pendingPage(page, 'LokasiBidangTanahMapScreen').getByTestId('screen-args')).toContainText(
-    '"persilId":"PRS-0009"',
-  );
+  // No village was chosen: the map names none.
+  await expect(disclaimer(page)).toBeVisible();
+  await expectDetails(mapPage(page), [
+    'Kantor Pertanahan Kabupaten Contoh Tengah',
+    'N/A',
+    '00555',
+    'Hak Guna Usaha',
+  ]);
+  expect(await boundaryIds()).toEqual(['PRS-0009']);
   expect((await lookups()).map((r) => r.query)).toEqual([
     { jenishak: '2', nomorhak: '00555', kantorid: 'KTH-1201', wilayahid: '' },
   ]);
@@ -214,7 +193,10 @@ test('signed in: no captcha, and the lookup goes out without one', async ({ page
 
   await fill(page, 'Hak Milik', 'Kantor Pertanahan Kabupaten Contoh Utara', 'Desa Selorana', '00123');
   await search.getByRole('button', { name: 'Cari bidang tanah' }).click();
-  const map = pendingPage(page, 'LokasiBidangTanahMapScreen');
-  await expect(map.getByTestId('screen-args')).toContainText('"isGuest":false');
+  // Signed in: the map offers comments.
+  await expect(disclaimer(page)).toBeVisible();
+  await expect(mapPage(page).getByRole('button', { name: 'Beri Komentar', includeHidden: true })).toHaveCount(
+    1,
+  );
   expect((await lookups()).map((r) => r.query.nomorhak)).toEqual(['00123']);
 });

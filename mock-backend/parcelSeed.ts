@@ -121,6 +121,29 @@ export const PARCEL_CERTIFICATES: readonly ParcelCertificate[] = [
     nomorIndukBidang: '11710200404',
     luas: 7400,
   },
+  // The mitra account's owned certificates: a building right on top of its own freehold.
+  {
+    jenisHak: 1,
+    nomorHak: '00231',
+    kantorId: 'KTH-1101',
+    wilayahId: '1101010002',
+    persilId: 'PRS-0004',
+    kodeBidang: 'BDG-1101-00231',
+    alamat: 'Jl. Cilorawa Raya No. 40',
+    nomorIndukBidang: '11010200231',
+    luas: 610,
+  },
+  {
+    jenisHak: 3,
+    nomorHak: '00618',
+    kantorId: 'KTH-1101',
+    wilayahId: '1101010002',
+    persilId: 'PRS-0004',
+    kodeBidang: 'BDG-1101-00618',
+    alamat: 'Jl. Cilorawa Raya No. 40',
+    nomorIndukBidang: '11010200618',
+    luas: 310,
+  },
   // A record whose parcel id is blanks: the search reads it as no parcel found.
   {
     jenisHak: 1,

@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { accountActionRoutes } from './routes/accountActions';
 import { actionLogRoutes } from './routes/actionLog';
 import { authRoutes } from './routes/auth';
+import { certificateDetailRoutes } from './routes/certificateDetails';
 import { certificateRoutes } from './routes/certificates';
 import { commonRoutes } from './routes/common';
 import { controlRoutes } from './routes/control';
@@ -86,6 +87,7 @@ export async function createServer(
   await app.register(legacyRoutes(state), { prefix: '/webapi/legacy' });
   await app.register(regionRoutes(state), { prefix: '/webapi' });
   await app.register(certificateRoutes(state));
+  await app.register(certificateDetailRoutes(state));
   await app.register(notificationRoutes(state), { prefix: '/notification' });
   await app.register(accountActionRoutes(state));
   await app.register(homeRoutes(state));

@@ -17,8 +17,6 @@ export class AccountActionState {
   readonly domiciles = new Map<string, string>();
   /** User names that accepted the parcel-map disclaimer. */
   readonly agreements = new Set<string>();
-  /** Ids of the certificate-outbox entries withdrawn so far. */
-  readonly removedOutbox = new Set<string>();
 }
 
 const bySeed = new WeakMap<Seed, AccountActionState>();
@@ -137,14 +135,6 @@ export function accountActionRoutes(state: MockState): FastifyPluginAsync {
       return ok(null, 'Persetujuan berhasil disimpan');
     });
 
-    // Legacy replies are bare records: "Status" says whether the entry was withdrawn now.
-    app.post('/webapi/legacy/HapusKotakKeluar', async (request, reply) => {
-      if (!requireSession(state, request, reply)) return reply;
-      const { id = '' } = formBody(request);
-      const removed = accountActionState(state).removedOutbox;
-      if (id === '' || removed.has(id)) return { Status: false, Pesan: 'Data tidak ditemukan' };
-      removed.add(id);
-      return { Status: true, Pesan: 'Data berhasil dihapus' };
-    });
+    // The outbox withdrawal ("HapusKotakKeluar") lives with the shares in certificateDetails.ts.
   };
 }

@@ -30,6 +30,16 @@ export interface CaseFileReview {
 /** Made-up reviews of the demo accounts' items, newest first. */
 export const SEED_REVIEWS: readonly StoredReview[] = [
   {
+    reviewId: 'RV-0004',
+    reviewType: 'SERTIPIKAT_SAYA',
+    contentId: 'SRT-1101010001-00123',
+    username: 'demo',
+    rating: 4,
+    comment: 'Luas dan batas bidang sesuai, catatan pendaftaran lengkap.',
+    createdAt: '2024-07-11T03:20:00.000Z',
+    photoIds: null,
+  },
+  {
     reviewId: 'RV-0003',
     reviewType: 'SERTIPIKAT_SAYA',
     contentId: 'SRT-0001',

@@ -4,7 +4,7 @@ import { inflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_ACCESS_TOKEN } from '../config';
 import { createServer } from '../server';
-import { OWNERSHIP_COLOURS, RDTR_ZONES } from './tiles';
+import { OWNERSHIP_COLOURS, PLACE_NAMES, RDTR_ZONES } from './tiles';
 
 let app: FastifyInstance;
 
@@ -114,6 +114,44 @@ describe('map tiles', () => {
     expect(reply.statusCode).toBe(200);
     expect(decode(reply.rawPayload).at(0, 0)[3]).toBe(255);
     expect((await app.inject({ url: '/satelit/vt/lyrs=s&hl=en&x=2&y=0&z=1' })).statusCode).toBe(404);
+  });
+
+  it('serves hybrid tiles: the satellite ground with road lines and place names drawn on it', async () => {
+    // The tile at zoom 18 that holds the middle of the first street name.
+    const [, lng, lat] = PLACE_NAMES.find(([name]) => name.startsWith('Jl.'))!;
+    const z = 18;
+    const n = 2 ** z;
+    const x = Math.floor(((lng + 180) / 360) * n);
+    const rad = (lat * Math.PI) / 180;
+    const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+    const reply = await app.inject({ url: `/hibrida/${z}/${x}/${y}.png` });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    const hybrid = decode(reply.rawPayload);
+    const satellite = decode(
+      (await app.inject({ url: `/satelit/vt/lyrs=s&hl=en&x=${x}&y=${y}&z=${z}` })).rawPayload,
+    );
+    const pixels = { same: 0, road: 0, label: 0 };
+    for (let py = 0; py < 256; py++) {
+      for (let px = 0; px < 256; px++) {
+        const [r, g, b, a] = hybrid.at(px, py);
+        expect(a).toBe(255);
+        if (String([r, g, b]) === String(satellite.at(px, py).slice(0, 3))) pixels.same += 1;
+        else if (String([r, g, b]) === '250,236,170') pixels.road += 1;
+        else if (String([r, g, b]) === '255,255,255') pixels.label += 1;
+      }
+    }
+    expect(pixels.same).toBeGreaterThan(256 * 256 * 0.5);
+    expect(pixels.road).toBeGreaterThan(256);
+    expect(pixels.label).toBeGreaterThan(100);
+    for (const url of [
+      '/hibrida/1/2/0.png',
+      '/hibrida/1/0/0.jpg',
+      '/hibrida/23/0/0.png',
+      '/hibrida/a/0/0.png',
+    ]) {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    }
   });
 
   it.each([

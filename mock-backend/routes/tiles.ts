@@ -7,6 +7,8 @@ import { MAP_PARCELS, RDTR_ZONE_COLOURS } from './maps';
 
 /** Where the public satellite tiles are served; the app's satellite host points here. */
 export const SATELLITE_PREFIX = '/satelit/';
+/** Where the plotting map's hybrid tiles are served, as "{z}/{x}/{y}.png". */
+export const HYBRID_PREFIX = '/hibrida/';
 
 type Rgba = readonly [number, number, number, number];
 type Rgb = readonly [number, number, number];
@@ -84,14 +86,17 @@ class Canvas {
     for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) this.blend(x, y, colour);
   }
 
-  /** Text from its top left corner; a light halo keeps it readable on any ground. */
-  text(x0: number, y0: number, text: string, colour: Rgba, halo?: Rgba): void {
+  /** Text from its top left corner, each glyph pixel `scale` pixels; a halo keeps it readable on any ground. */
+  text(x0: number, y0: number, text: string, colour: Rgba, halo?: Rgba, scale = 1): void {
     const set = (cx: number, cy: number, c: Rgba) => {
       [...text.toUpperCase()].forEach((ch, n) => {
         const rows = (GLYPHS[ch] ?? GLYPHS[' ']!).split(' ');
         rows.forEach((row, ry) => {
           for (let rx = 0; rx < 5; rx++) {
-            if (row[rx] === '#') this.blend(cx + n * GLYPH_ADVANCE + rx, cy + ry, c);
+            if (row[rx] !== '#') continue;
+            const px = cx + (n * GLYPH_ADVANCE + rx) * scale;
+            for (let sy = 0; sy < scale; sy++)
+              for (let sx = 0; sx < scale; sx++) this.blend(px + sx, cy + ry * scale + sy, c);
           }
         });
       });
@@ -290,7 +295,7 @@ export const RDTR_ZONES: readonly (readonly [string, Rgb])[] = RDTR_ZONE_COLOURS
   rgbOf(hex),
 ]);
 
-function satellite(frame: TileFrame): Buffer {
+function satelliteCanvas(frame: TileFrame): Canvas {
   const canvas = new Canvas(frame.width, frame.height);
   const parcels = parcelsIn(frame);
   const streetHalfWidth = 0.000035;
@@ -312,6 +317,52 @@ function satellite(frame: TileFrame): Buffer {
         }
       }
       canvas.blend(x, y, [Math.round(colour[0]), Math.round(colour[1]), Math.round(colour[2]), 255]);
+    }
+  }
+  return canvas;
+}
+
+const satellite = (frame: TileFrame): Buffer => satelliteCanvas(frame).png();
+
+/** The made-up town's place and street names, each centred on its position. */
+export const PLACE_NAMES: readonly (readonly [name: string, lng: number, lat: number])[] = [
+  ['Kampung Selaras', 106.8005, -6.1995],
+  ['Dukuh Pantari', 106.8105, -6.2065],
+  ['Telaga Meruni', 106.8205, -6.1985],
+  ['Jl. Beringin Raya', 106.8045, -6.2021],
+  ['Jl. Kenari', 106.8033, -6.2055],
+];
+
+/** Road lines (light, with a dark edge) over the satellite streets. */
+const ROAD: Rgba = [250, 236, 170, 255];
+const ROAD_EDGE: Rgba = [90, 80, 60, 255];
+const LABEL: Rgba = [255, 255, 255, 255];
+const LABEL_HALO: Rgba = [20, 20, 20, 255];
+
+/** Satellite ground with roads and place names: the hybrid map. Labels are fixed to the ground. */
+function hybrid(frame: TileFrame, zoom: number): Buffer {
+  const canvas = satelliteCanvas(frame);
+  // At least a pixel wide when zoomed out; about four metres wide close up.
+  const half = Math.max(0.00002, frame.degreesPerPixel * 0.6);
+  const edge = half + frame.degreesPerPixel;
+  for (let y = 0; y < frame.height; y++) {
+    const lat = frame.lat(y + 0.5);
+    for (let x = 0; x < frame.width; x++) {
+      const off = Math.min(offStreet(frame.lng(x + 0.5), STREET_LNG), offStreet(lat, STREET_LAT));
+      if (off < half) canvas.blend(x, y, ROAD);
+      else if (off < edge) canvas.blend(x, y, ROAD_EDGE);
+    }
+  }
+  // Names only where a town is readable; larger close up. A name across a tile edge is drawn in
+  // both tiles at the same ground position, so that the halves join.
+  if (zoom >= 14) {
+    const scale = zoom >= 17 ? 2 : 1;
+    for (const [name, lng, lat] of PLACE_NAMES) {
+      const width = (name.length * GLYPH_ADVANCE - 1) * scale;
+      const left = Math.round(frame.px(lng) - width / 2);
+      const top = Math.round(frame.py(lat) - (7 * scale) / 2);
+      if (left > frame.width || top > frame.height || left + width < 0 || top + 7 * scale < 0) continue;
+      canvas.text(left, top, name, LABEL, LABEL_HALO, scale);
     }
   }
   return canvas.png();
@@ -442,7 +493,7 @@ const earthTile = (x: number, y: number, z: number): Box => {
 };
 
 /**
- * The parcel map's pictures: public satellite tiles (no header), the three WMS overlays of the web
+ * The parcel map's pictures: public satellite tiles and the plotting map's hybrid tiles (no header), the three WMS overlays of the web
  * API and their legend images, each overlay drawn for the box it is asked for.
  */
 export function tileRoutes(state: MockState): FastifyPluginAsync {
@@ -461,6 +512,20 @@ export function tileRoutes(state: MockState): FastifyPluginAsync {
       }
       return sendPng(reply, satellite(new TileFrame(earthTile(x, y, z), 256, 256)));
     });
+
+    app.get<{ Params: { z: string; x: string; file: string } }>(
+      `${HYBRID_PREFIX}:z/:x/:file`,
+      async (request, reply) => {
+        const row = /^(\d+)\.png$/.exec(request.params.file);
+        const [x, y, z] = [request.params.x, row?.[1] ?? '', request.params.z].map((part) =>
+          /^\d+$/.test(part) ? Number(part) : NaN,
+        ) as [number, number, number];
+        if (![x, y, z].every(Number.isInteger) || z > 22 || x >= 2 ** z || y >= 2 ** z) {
+          return reply.code(404).send(fail('Tile tidak ada'));
+        }
+        return sendPng(reply, hybrid(new TileFrame(earthTile(x, y, z), 256, 256), z));
+      },
+    );
 
     const overlays: [string, (frame: TileFrame, request: FastifyRequest) => Buffer][] = [
       ['/webapi/parcel/by_ownership_type', (frame) => parcelsByOwnership(frame)],

@@ -104,6 +104,34 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['https://ubin.example.test/hibrida/{z}/{x}/{y}.png', true],
+    ['http://127.0.0.1:8787/hibrida/{z}/{x}/{y}.png', true],
+    ['https://ubin.example.test/hibrida/{z}/{x}.png', false],
+    ['http://ubin.example.test/hibrida/{z}/{x}/{y}.png', false],
+    ['https://nama:rahasia@ubin.example.test/{z}/{x}/{y}.png', false],
+  ])('hybrid tile template %s accepted: %s', (value, ok) => {
+    const env = { ...STAND_IN, VITE_HYBRID_TILE_TEMPLATE: value };
+    if (ok) expect(readSettings(env).hybridTileTemplate).toBe(value);
+    else expect(problemsOf(env)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Dev0Maps0Key_contoh-1', true],
+    ['kunci dengan spasi', false],
+    ['kunci?x=1', false],
+  ])('maps key %s accepted: %s', (value, ok) => {
+    expect(problemsOf({ ...STAND_IN, VITE_MAPS_API_KEY: value })).toHaveLength(ok ? 0 : 1);
+  });
+
+  it.each([
+    ['https://peta.example.test/maps/search/?api=1&query=', true],
+    ['https://peta.example.test/maps/search/?api=1', false],
+    ['http://peta.example.test/maps/search/?api=1&query=', false],
+  ])('map search address %s is accepted: %s', (value, accepted) => {
+    expect(problemsOf({ ...STAND_IN, VITE_MAP_SEARCH_URL: value })).toHaveLength(accepted ? 0 : 1);
+  });
+
+  it.each([
     ['qovmu', true],
     ['Qovmu', false],
     ['qovm', false],

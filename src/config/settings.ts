@@ -63,6 +63,24 @@ export interface Settings {
    * added header; the tiles lie under "vt/" as the map view's template names them. Ends with "/".
    */
   readonly satelliteTileHost: string;
+  /**
+   * The external map search that the parcel map's route marker opens: this address followed by
+   * "latitude,longitude". Ends with "query=".
+   */
+  readonly mapSearchUrl: string;
+  /** The parcel map disclaimer's links: the ministry's public-information service page… */
+  readonly ppidServiceUrl: string;
+  /** …its public-information mail address (shown, not opened)… */
+  readonly ppidEmail: string;
+  /** …and the agency's help-desk site. */
+  readonly helpDeskUrl: string;
+  /**
+   * The browser map's hybrid tiles (satellite imagery with roads and place names): an address with
+   * "{x}", "{y}" and "{z}", kept as written.
+   */
+  readonly hybridTileTemplate: string;
+  /** Key of the phone's native map service. Never logged. */
+  readonly mapsApiKey: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -96,6 +114,12 @@ export const SETTING_KEYS = [
   'VITE_TIKTOK_URL',
   'VITE_VIDEO_EMBED_URL',
   'VITE_SATELLITE_TILE_HOST',
+  'VITE_MAP_SEARCH_URL',
+  'VITE_PPID_SERVICE_URL',
+  'VITE_PPID_EMAIL',
+  'VITE_HELP_DESK_URL',
+  'VITE_HYBRID_TILE_TEMPLATE',
+  'VITE_MAPS_API_KEY',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -232,6 +256,25 @@ export function readSettings(env: SettingsEnv): Settings {
     }
     return value;
   };
+  const mapSearch = (key: SettingKey) => {
+    const value = link(env, key, problems);
+    if (value !== '' && !value.endsWith('query=')) problems.push(`${key} must end with "query="`);
+    return value;
+  };
+  const tileTemplate = (key: SettingKey) => {
+    const value = link(env, key, problems);
+    if (value !== '' && !['{x}', '{y}', '{z}'].every((part) => value.includes(part))) {
+      problems.push(`${key} must name the tile with "{x}", "{y}" and "{z}"`);
+    }
+    return value;
+  };
+  const apiKey = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (value !== undefined && !/^[A-Za-z0-9_-]+$/.test(value)) {
+      problems.push(`${key} must be letters, digits, "-" and "_"`);
+    }
+    return value ?? '';
+  };
   // Read in the order of SETTING_KEYS, so that the problems are listed in that order.
   const settings: Settings = {
     appHost: host(env, 'VITE_APP_HOST', problems),
@@ -261,6 +304,12 @@ export function readSettings(env: SettingsEnv): Settings {
     tiktokUrl: link(env, 'VITE_TIKTOK_URL', problems),
     videoEmbedUrl: host(env, 'VITE_VIDEO_EMBED_URL', problems),
     satelliteTileHost: host(env, 'VITE_SATELLITE_TILE_HOST', problems),
+    mapSearchUrl: mapSearch('VITE_MAP_SEARCH_URL'),
+    ppidServiceUrl: link(env, 'VITE_PPID_SERVICE_URL', problems),
+    ppidEmail: email('VITE_PPID_EMAIL'),
+    helpDeskUrl: link(env, 'VITE_HELP_DESK_URL', problems),
+    hybridTileTemplate: tileTemplate('VITE_HYBRID_TILE_TEMPLATE'),
+    mapsApiKey: apiKey('VITE_MAPS_API_KEY'),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);

@@ -16,6 +16,8 @@ import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import type { WebView } from './webView/WebView';
 import type { MailApp } from './mailApp/MailApp';
 import type { Orientation } from './orientation/Orientation';
+import type { Location } from './location/Location';
+import type { MapViews } from './mapView/MapView';
 
 /** Every device facility the app reaches, each behind its own interface. */
 export interface Platform {
@@ -37,4 +39,6 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   readonly mailApp: MailApp;
   readonly orientation: Orientation;
+  readonly location: Location;
+  readonly mapViews: MapViews;
 }

@@ -37,6 +37,10 @@ import { NativeMailApp } from './mailApp/native';
 import { WebMailApp } from './mailApp/web';
 import { NativeOrientation } from './orientation/native';
 import { WebOrientation } from './orientation/web';
+import { NativeLocation } from './location/native';
+import { WebLocation } from './location/web';
+import { NativeMapViews } from './mapView/native';
+import { WebMapViews } from './mapView/WebMapViews';
 
 /** Built once per run: each facility holds state (listeners, streams, keys) that must not be doubled. */
 function once(build: () => Platform): () => Platform {
@@ -67,29 +71,38 @@ export const nativePlatform = once(() => ({
   tempFiles: new NativeTempFiles(),
   mailApp: new NativeMailApp(),
   orientation: new NativeOrientation(),
+  location: new NativeLocation(),
+  mapViews: new NativeMapViews(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
-export const webPlatform = once(() => ({
-  secureStore: new WebSecureStore(),
-  push: new WebPush(),
-  analytics: new WebAnalytics(),
-  crashReporter: new WebCrashReporter(),
-  deviceInfo: new WebDeviceInfo(),
-  timeZone: new WebTimeZone(),
-  cameras: new WebCameras(),
-  camera: new WebCameraPreview(),
-  permissions: new WebPermissions(),
-  localNotifications: new WebLocalNotifications(),
-  filePicker: new WebFilePicker(),
-  screenCapture: new WebScreenCapture(),
-  storeReview: new WebStoreReview(),
-  webView: new WebWebView(),
-  urlLauncher: new WebUrlLauncher(),
-  tempFiles: new WebTempFiles(),
-  mailApp: new WebMailApp(),
-  orientation: new WebOrientation(),
-}));
+export const webPlatform = once(() => webFacilities(new WebLocation()));
+
+function webFacilities(location: WebLocation): Platform {
+  return {
+    secureStore: new WebSecureStore(),
+    push: new WebPush(),
+    analytics: new WebAnalytics(),
+    crashReporter: new WebCrashReporter(),
+    deviceInfo: new WebDeviceInfo(),
+    timeZone: new WebTimeZone(),
+    cameras: new WebCameras(),
+    camera: new WebCameraPreview(),
+    permissions: new WebPermissions(),
+    localNotifications: new WebLocalNotifications(),
+    filePicker: new WebFilePicker(),
+    screenCapture: new WebScreenCapture(),
+    storeReview: new WebStoreReview(),
+    webView: new WebWebView(),
+    urlLauncher: new WebUrlLauncher(),
+    tempFiles: new WebTempFiles(),
+    mailApp: new WebMailApp(),
+    orientation: new WebOrientation(),
+    location,
+    // The map's location dot reads the same facility.
+    mapViews: new WebMapViews(location),
+  };
+}
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */
 export function installPlatform(): void {

@@ -40,6 +40,7 @@ const Empty = () => null;
 registerScreens({
   LoaderScreen: async () => ({ default: Empty }),
   GuestScreen: async () => ({ default: Empty }),
+  ProfileScreen: async () => ({ default: Empty }),
 });
 
 describe('navigator', () => {
@@ -82,6 +83,26 @@ describe('navigator', () => {
     nav.pages.pop();
     await navigator.syncWithHost();
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [
+      'down to the topmost page of the name',
+      ['GuestScreen', 'GuestScreen', 'ProfileScreen'],
+      ['LoaderScreen', 'GuestScreen', 'GuestScreen'],
+    ],
+    [
+      'the top page only when no page has the name',
+      ['ProfileScreen', 'ProfileScreen'],
+      ['LoaderScreen', 'ProfileScreen'],
+    ],
+  ])('closes pages %s, ending their pushes', async (_, opened, left) => {
+    const pushes = (opened as ('GuestScreen' | 'ProfileScreen')[]).map((name) => navigator.push(name, {}));
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(opened.length + 1));
+    navigator.popUntil('GuestScreen');
+    await vi.waitFor(() => expect(nav.pages).toEqual(left));
+    expect(navigator.depth).toBe(left.length - 1);
+    await expect(pushes.at(-1)).resolves.toBeUndefined();
   });
 
   it('queues calls made before the nav exists', async () => {

@@ -20,6 +20,7 @@ export interface NavHost {
 }
 
 interface Entry {
+  readonly name: ScreenName;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -144,7 +145,7 @@ class AppNavigator {
   push<N extends ScreenName, R = unknown>(name: N, props: ScreenProps[N]): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.run(async (host) => {
-        this.stack.push({ resolve: resolve as (r: unknown) => void });
+        this.stack.push({ name, resolve: resolve as (r: unknown) => void });
         this.changed();
         await host.push(screenComponent(name, props));
       });
@@ -161,6 +162,29 @@ class AppNavigator {
     });
   }
 
+  /**
+   * Closes the pages above the topmost open page named `name`, so that it shows; their pushes end
+   * without a result. When no pushed page has that name, closes the top page only, like `pop`.
+   */
+  popUntil(name: ScreenName): void {
+    this.run(async (host) => {
+      let index = -1;
+      for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+        if (this.stack[i]!.name === name) {
+          index = i;
+          break;
+        }
+      }
+      const keep = index >= 0 ? index + 1 : Math.max(this.stack.length - 1, 0);
+      const closed = this.stack.splice(keep);
+      if (closed.length === 0) return;
+      this.changed();
+      // Host index 0 is the root; the stack's entry i is the host's page i + 1.
+      await host.removeIndex(keep + 1, closed.length);
+      closed.forEach((entry) => entry.resolve(undefined));
+    });
+  }
+
   /** Replaces the current page with a new one; the replaced page's push ends without a result. */
   replace<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
     this.run(async (host) => {
@@ -169,7 +193,7 @@ class AppNavigator {
       if (length > 0) await host.removeIndex(length - 1, 1);
       if (length > 1) {
         this.stack.pop()?.resolve(undefined);
-        this.stack.push({ resolve: () => undefined });
+        this.stack.push({ name, resolve: () => undefined });
       }
     });
   }

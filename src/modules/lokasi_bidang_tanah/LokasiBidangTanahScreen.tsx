@@ -1,7 +1,7 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import { IonAlert, IonContent, IonPage, type AlertButton } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { CodeCheckController, PSCodeCheckingWidget } from '../../captcha';
 import { Kantor } from '../../models/Kantor';
 import type { Persil } from '../../models/Persil';
@@ -10,6 +10,7 @@ import { ActionLogger } from '../../utils/ActionLogger';
 import { ActionLogType } from '../../utils/ActionLogType';
 import { navigator as appNavigator } from '../../utils/navigator';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useEveryValue, usePageBloc } from '../../utils/usePageBloc';
 import type { ScreenProps } from '../../utils/screens';
 import { AppForm, AppFormController } from '../../widgets/AppForm';
 import { AppSelectField } from '../../widgets/AppSelectField';
@@ -20,7 +21,7 @@ import { menuAssets } from '../../widgets/menuAssets';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import type { SelectPopupOption } from '../../widgets/SelectPopupOption';
 import { JENIS_HAK_TANPA_KELURAHAN, LokasiBidangBloc } from './blocs/LokasiBidangBloc';
-import type { LokasiBidangField, LokasiBidangState } from './blocs/LokasiBidangState';
+import type { LokasiBidangField } from './blocs/LokasiBidangState';
 import './screenProps';
 import './LokasiBidangTanahScreen.css';
 import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
@@ -30,55 +31,6 @@ export interface LokasiBidangTanahScreenDeps {
   readonly bloc?: (isGuest: boolean) => LokasiBidangBloc;
   readonly navigator?: Pick<typeof appNavigator, 'push' | 'replace'>;
   readonly log?: typeof ActionLogger;
-}
-
-/**
- * The page's one bloc. Its constructor asks for the offices, so it is built in an effect and kept
- * across React running that effect twice without unmounting (StrictMode): the cleanup only schedules
- * the dispose, and a run that follows at once takes the bloc back.
- */
-class PageBloc {
-  private bloc: LokasiBidangBloc | undefined;
-  private disposal: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly create: () => LokasiBidangBloc) {}
-
-  readonly read = (): LokasiBidangBloc | undefined => this.bloc;
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
-
-  readonly retain = (): (() => void) => {
-    clearTimeout(this.disposal);
-    this.disposal = undefined;
-    if (!this.bloc) {
-      this.bloc = this.create();
-      for (const listener of [...this.listeners]) listener();
-    }
-    return () => {
-      this.disposal = setTimeout(() => this.bloc?.dispose(), 0);
-    };
-  };
-}
-
-function usePageBloc(create: () => LokasiBidangBloc): LokasiBidangBloc | undefined {
-  const [slot] = useState(() => new PageBloc(create));
-  const bloc = useSyncExternalStore(slot.subscribe, slot.read, slot.read);
-  useEffect(() => slot.retain(), [slot]);
-  return bloc;
-}
-
-/** The bloc's record, redrawn at every emission: the bloc publishes the same record each time. */
-function useEveryState(bloc: LokasiBidangBloc | undefined): LokasiBidangState | undefined {
-  const [, setEmissions] = useState(0);
-  useEffect(() => {
-    const subscription = bloc?.state.subscribe(() => setEmissions((count) => count + 1));
-    return () => subscription?.unsubscribe();
-  }, [bloc]);
-  return bloc?.state.value;
 }
 
 /** A tap anywhere but on a field puts the keyboard away. */
@@ -115,7 +67,7 @@ export function LokasiBidangTanahScreen({
   deps = {},
 }: ScreenProps['LokasiBidangTanahScreen'] & { deps?: LokasiBidangTanahScreenDeps }) {
   const bloc = usePageBloc(() => (deps.bloc ?? ((guest) => new LokasiBidangBloc(guest)))(isGuest));
-  const state = useEveryState(bloc);
+  const state = useEveryValue(bloc?.state);
   const nav = deps.navigator ?? appNavigator;
   const log = deps.log ?? ActionLogger;
 

@@ -5,6 +5,8 @@ declare module '../../utils/screens' {
     SertifikatSayaDetail: { sertifikatId: string };
     /** The electronic certificate, read from the certificate vault. */
     SertipikatInformasi: { sertifikatId: string };
+    /** Everyone who holds access to one analog certificate, and when it ends. */
+    PenerimaSertifikatSayaScreen: { sertifikatId: string };
   }
 }
 

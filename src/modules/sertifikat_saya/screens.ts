@@ -4,4 +4,7 @@ import './screenProps';
 /** The certificate screens built so far, registered after the pending ones. */
 export const sertifikatSayaScreens: { [N in ScreenName]?: ScreenLoader } = {
   SertipikatSayaNew: () => import('./SertipikatSayaNew'),
+  SertifikatSayaDetail: () => import('./SertifikatSayaDetail'),
+  SertipikatInformasi: () => import('./SertipikatInformasi'),
+  PenerimaSertifikatSayaScreen: () => import('./PenerimaSertifikatSayaScreen'),
 };

@@ -49,7 +49,6 @@ const PENDING: readonly ScreenName[] = [
   'Login',
   'NewDeviceLoginScreen',
   'ResetLoginDeviceSuccessScreen',
-  'LokasiBidangTanahMapScreen',
   'PlotBidangScreen',
   'SelectTypePage',
   'AccountVerificationWNAScreen',
@@ -68,8 +67,6 @@ const PENDING: readonly ScreenName[] = [
   'KantorPertanahanScreen',
   'PlottingScreen',
   'SwaplotingInstansi',
-  'SertifikatSayaDetail',
-  'SertipikatInformasi',
 ];
 
 /**

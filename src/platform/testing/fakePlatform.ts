@@ -18,6 +18,8 @@ import { FakeTempFiles } from './FakeTempFiles';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeMailApp } from '../mailApp/FakeMailApp';
 import { FakeOrientation } from '../orientation/FakeOrientation';
+import { FakeLocation } from '../location/FakeLocation';
+import { FakeMapViews } from '../mapView/FakeMapViews';
 
 /** A whole platform of inspectable in-memory fakes. */
 export interface FakePlatform extends Platform {
@@ -38,6 +40,8 @@ export interface FakePlatform extends Platform {
   readonly tempFiles: FakeTempFiles;
   readonly mailApp: FakeMailApp;
   readonly orientation: FakeOrientation;
+  readonly location: FakeLocation;
+  readonly mapViews: FakeMapViews;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -65,6 +69,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     tempFiles: new FakeTempFiles(),
     mailApp: new FakeMailApp(),
     orientation: new FakeOrientation(),
+    location: new FakeLocation(),
+    mapViews: new FakeMapViews(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

@@ -1,8 +1,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { AuthUser } from '../../../models/AuthUser';
+import { BagikanForm } from '../models/BagikanForm';
+import { PenerimaSertifikat } from '../models/PenerimaSertifikat';
 import { RincianSertifikat } from '../models/RincianSertifikat';
 import { Sertifikat } from '../models/Sertifikat';
 import { SertipikatElektronikDetail } from '../models/SertipikatElektronikDetail';
+import { SharedToUsers } from '../models/SharedToUsers';
 import { UlasanSertifikat } from '../models/UlasanSertifikat';
 import { SertifikatBloc, type SertifikatSource } from './SertifikatBloc';
 
@@ -225,5 +228,152 @@ describe('SertifikatBloc final states', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(bloc.isLoading.value).toBe(true);
+  });
+});
+
+describe('SertifikatBloc share preview form', () => {
+  type Update = Parameters<SertifikatBloc['updatePratinjau']>[0];
+  it.each<[string, Update[], string[], string | undefined, number | undefined]>([
+    ['nothing entered', [], ['username', 'duration'], undefined, undefined],
+    ['an empty name and no days', [{ username: '', duration: 0 }], ['username', 'duration'], '', 0],
+    ['a name only', [{ username: 'budi' }], ['duration'], 'budi', undefined],
+    ['days only', [{ duration: 14 }], ['username'], undefined, 14],
+    ['both, one at a time', [{ username: 'budi' }, { duration: 3 }], [], 'budi', 3],
+    ['a later part kept', [{ username: 'budi', duration: 3 }, { duration: 5 }], [], 'budi', 5],
+    ['a name cleared again', [{ username: 'budi', duration: 3 }, { username: '' }], ['username'], '', 3],
+  ])('%s: errors %j', (_, updates, errors, username, duration) => {
+    const bloc = new SertifikatBloc(auth(DEWI), fakeRepository().repository);
+    for (const update of updates) bloc.updatePratinjau(update);
+    expect(bloc.pratinjau.value[0]).toBe(false);
+    expect(bloc.validatePratinjau()).toEqual(errors);
+    const [validated, form] = bloc.pratinjau.value;
+    expect([validated, form.username, form.duration]).toEqual([true, username, duration]);
+  });
+
+  it('keeps the validated flag through updates until a reset', () => {
+    const bloc = new SertifikatBloc(auth(DEWI), fakeRepository().repository);
+    bloc.validatePratinjau();
+    bloc.updatePratinjau({ username: 'budi' });
+    expect(bloc.pratinjau.value[0]).toBe(true);
+    bloc.resetPratinjau();
+    const [validated, form] = bloc.pratinjau.value;
+    expect([validated, form.username, form.duration]).toEqual([false, undefined, undefined]);
+  });
+});
+
+describe('SertifikatBloc sharing', () => {
+  const FOUND = new BagikanForm({ username: 'budi', email: 'budi@example.test', nik: '3174015555000011' });
+
+  /** The share requests answered as given, each call recorded; the detail and lists as usual. */
+  function shareRepository(found: boolean, share: readonly [boolean, string] = [true, 'Berhasil']) {
+    const { repository, calls } = fakeRepository();
+    const record =
+      <T>(name: string, value: T) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return Promise.resolve(value);
+      };
+    return {
+      calls,
+      repository: {
+        ...repository,
+        submitPratinjau: record('submitPratinjau', found ? [true, FOUND] : [false, undefined]),
+        submitBagikan: record('submitBagikan', share),
+      } as SertifikatSource,
+    };
+  }
+
+  async function previewed(repository: SertifikatSource, rincianId?: string) {
+    const bloc = new SertifikatBloc(auth(DEWI), repository);
+    if (rincianId !== undefined) bloc.rincian.next(new RincianSertifikat({ sertifikatId: rincianId }));
+    bloc.updatePratinjau({ username: 'budi', duration: 14 });
+    return bloc;
+  }
+
+  it('completes a found recipient with the loaded id and the days, and shares exactly that form', async () => {
+    const { repository, calls } = shareRepository(true);
+    const bloc = await previewed(repository, 'SRT-1');
+    const busy: boolean[] = [];
+    bloc.isSubmitting.subscribe((value) => busy.push(value));
+
+    const [found, form] = await bloc.submitPratinjau('SRT-page');
+    expect(found).toBe(true);
+    expect({ ...form }).toEqual({ ...FOUND, sertifikatId: 'SRT-1', duration: 14 });
+    expect(bloc.bagikanForm.value).toBe(form);
+
+    expect(await bloc.submitBagikan()).toEqual([true, 'Berhasil']);
+    expect(calls).toEqual([
+      ['submitPratinjau', 'budi'],
+      ['submitBagikan', form],
+    ]);
+    expect(busy).toEqual([false, true, false, true, false]);
+  });
+
+  it.each([
+    ['the page id when the record has none', undefined, 'SRT-page', 'SRT-page'],
+    ['the page id when the record id is empty', '', 'SRT-page', 'SRT-page'],
+    ['no id when neither has one', undefined, undefined, undefined],
+  ])('shares %s', async (_, rincianId, fallback, expected) => {
+    const bloc = await previewed(shareRepository(true).repository, rincianId);
+    const [, form] = await bloc.submitPratinjau(fallback);
+    expect(form?.sertifikatId).toBe(expected);
+  });
+
+  it('a user not found publishes nothing and clears the busy flag', async () => {
+    const bloc = await previewed(shareRepository(false).repository, 'SRT-1');
+    expect(await bloc.submitPratinjau()).toEqual([false, undefined]);
+    expect({ ...bloc.bagikanForm.value }).toEqual({});
+    expect(bloc.isSubmitting.value).toBe(false);
+  });
+
+  it('passes a refused share on as it came', async () => {
+    const bloc = await previewed(shareRepository(true, [false, 'Tidak boleh']).repository);
+    expect(await bloc.submitBagikan()).toEqual([false, 'Tidak boleh']);
+    expect(bloc.isSubmitting.value).toBe(false);
+  });
+});
+
+describe('SertifikatBloc recipients', () => {
+  const PENERIMA = new PenerimaSertifikat(1, [new SharedToUsers({ bagiPakaiDokumenId: 'BP-1' })]);
+
+  function recipientsRepository(result: readonly [boolean, PenerimaSertifikat | undefined]) {
+    const { repository, calls } = fakeRepository();
+    return {
+      calls,
+      repository: {
+        ...repository,
+        fetchPenerimaSertifikat: (...args: unknown[]) => {
+          calls.push(['fetchPenerimaSertifikat', ...args]);
+          return Promise.resolve(result);
+        },
+      } as SertifikatSource,
+    };
+  }
+
+  it.each([
+    ['a success', [false, PENERIMA] as const, [false, false, PENERIMA]],
+    ['a failure', [true, undefined] as const, [true, false, undefined]],
+  ])('%s asks with the owner NIK and the id, then ends as %j', async (_, result, expected) => {
+    const { repository, calls } = recipientsRepository(result);
+    const bloc = new SertifikatBloc(auth(DEWI), repository);
+    bloc.isLoading.next(false);
+    const loading: boolean[] = [];
+    bloc.isLoading.subscribe((value) => loading.push(value));
+    await bloc.fetchPenerimaSertifikat('SRT-1');
+    expect(calls).toEqual([['fetchPenerimaSertifikat', '3174012345678901', 'SRT-1']]);
+    expect(loading).toEqual([false, true, false]);
+    expect(await latest(bloc.penerimaSertifikat)).toEqual(expected);
+  });
+
+  it.each([
+    ['no stored user', undefined],
+    ['a user without NIK', new AuthUser({ username: 'baru' })],
+    ['a user with an empty NIK', new AuthUser({ username: 'baru', nomorIndukKependudukan: '' })],
+  ])('does nothing for %s and stays busy', async (_, user) => {
+    const { repository, calls } = recipientsRepository([false, PENERIMA]);
+    const bloc = new SertifikatBloc(auth(user), repository);
+    await bloc.fetchPenerimaSertifikat('SRT-1');
+    expect(calls).toEqual([]);
+    expect(await latest(bloc.penerimaSertifikat)).toEqual([false, true, undefined]);
   });
 });

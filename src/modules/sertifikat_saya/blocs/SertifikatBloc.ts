@@ -2,9 +2,12 @@ import { BehaviorSubject, combineLatest, type Observable } from 'rxjs';
 import type { AuthUser } from '../../../models/AuthUser';
 import type { AuthProvider } from '../../../providers/AuthProvider';
 import { debugPrint } from '../../../utils/debugPrint';
+import { BagikanForm } from '../models/BagikanForm';
+import { BagikanPratinjau } from '../models/BagikanPratinjau';
 import type { BrankasSatker } from '../models/BrankasSatker';
 import type { KotakMasukModel } from '../models/KotakMasukModel';
 import { RincianSertifikat } from '../models/RincianSertifikat';
+import type { PenerimaSertifikat } from '../models/PenerimaSertifikat';
 import type { Sertifikat } from '../models/Sertifikat';
 import { SertipikatElektronikDetail } from '../models/SertipikatElektronikDetail';
 import { UlasanSertifikat } from '../models/UlasanSertifikat';
@@ -21,12 +24,20 @@ export type SertifikatSource = Pick<
   | 'fetchRincianSertifikat'
   | 'fetchRincianSertifikatEl'
   | 'fetchUlasanSertifikat'
+  | 'submitPratinjau'
+  | 'submitBagikan'
+  | 'fetchPenerimaSertifikat'
 >;
 
 /** (isError, message, isLoading, list or record): the owned list and both detail pages. */
 export type MessageState<T> = readonly [isError: boolean, message: string, isLoading: boolean, value: T];
 /** (isError, isLoading, list): the collateral, waqf and mortgage-right lists. */
 export type ListState<T> = readonly [isError: boolean, isLoading: boolean, value: T];
+
+/** (validated flag, form) of the first share sheet. */
+export type PratinjauState = readonly [validated: boolean, form: BagikanPratinjau];
+/** A field of the first share sheet that can be in error. */
+export type PratinjauField = 'username' | 'duration';
 
 /** The share durations offered, in days. */
 const DURATIONS: readonly number[] = Array.from({ length: 14 }, (_, i) => i + 1);
@@ -73,6 +84,14 @@ export class SertifikatBloc {
   readonly ulasan = new BehaviorSubject(new UlasanSertifikat());
   /** The share durations in days, 1 to 14; never changed. */
   readonly durations = new BehaviorSubject(DURATIONS);
+  /** The first share sheet: validated once "Lanjutkan" was pressed, and its form. */
+  readonly pratinjau = new BehaviorSubject<PratinjauState>([false, new BagikanPratinjau()]);
+  /** True while a lookup or a share is being sent. */
+  readonly isSubmitting = new BehaviorSubject(false);
+  /** The share the second sheet shows and sends: the last recipient found. */
+  readonly bagikanForm = new BehaviorSubject(new BagikanForm());
+  /** The recipients of the certificate; none until they arrived. */
+  readonly penerima = new BehaviorSubject<PenerimaSertifikat | undefined>(undefined);
 
   /**
    * @param authProvider the session store whose stored user names the lists' owner; screens pass
@@ -112,6 +131,10 @@ export class SertifikatBloc {
 
   get rincianSertifikatEl(): Observable<MessageState<SertipikatElektronikDetail>> {
     return combineLatest([this.isError, this.message, this.isLoading, this.rincianEl]);
+  }
+
+  get penerimaSertifikat(): Observable<readonly [boolean, boolean, PenerimaSertifikat | undefined]> {
+    return combineLatest([this.isError, this.isLoading, this.penerima]);
   }
 
   /** The stored user; none when nothing is stored or it cannot be read. */
@@ -196,6 +219,84 @@ export class SertifikatBloc {
   async fetchUlasanSertifikat(sertifikatId: string): Promise<void> {
     const [failed, page] = await this.repository.fetchUlasanSertifikat(sertifikatId);
     if (!failed && page) this.ulasan.next(page);
+  }
+
+  /** Puts the first share sheet back to an empty, not yet validated form. */
+  resetPratinjau(): void {
+    this.pratinjau.next([false, new BagikanPratinjau()]);
+  }
+
+  /** Replaces the parts given, keeps the others and the validated flag. */
+  updatePratinjau({ duration, username }: { duration?: number; username?: string }): void {
+    const [validated, form] = this.pratinjau.value;
+    this.pratinjau.next([validated, form.copyWith({ duration, username })]);
+  }
+
+  /**
+   * Marks the form as validated.
+   *
+   * @returns the fields in error, in this order: "username" (none or empty), "duration" (none or 0)
+   */
+  validatePratinjau(): PratinjauField[] {
+    const [, form] = this.pratinjau.value;
+    this.pratinjau.next([true, form]);
+    const errors: PratinjauField[] = [];
+    if (!form.username) errors.push('username');
+    if (!form.duration) errors.push('duration');
+    return errors;
+  }
+
+  /**
+   * Looks up the form's user name and, when the user exists, publishes on `bagikanForm` the found
+   * recipient with the certificate id and the chosen duration.
+   *
+   * @param fallbackSertifikatId the id shared when the loaded `rincian` has none (a reply without
+   *   "SertifikatId"): the page passes the id it was opened with
+   * @returns (found, the published form or none)
+   */
+  async submitPratinjau(fallbackSertifikatId?: string): Promise<readonly [boolean, BagikanForm | undefined]> {
+    const [, pratinjau] = this.pratinjau.value;
+    this.isSubmitting.next(true);
+    try {
+      const [found, recipient] = await this.repository.submitPratinjau(pratinjau.username ?? '');
+      if (!found || !recipient) return [false, undefined];
+      const form = recipient.copyWith({
+        sertifikatId: this.rincian.value.sertifikatId || fallbackSertifikatId,
+        duration: pratinjau.duration,
+      });
+      this.bagikanForm.next(form);
+      return [true, form];
+    } finally {
+      this.isSubmitting.next(false);
+    }
+  }
+
+  /** Sends the current `bagikanForm`; (status, the text to show). */
+  async submitBagikan(): Promise<readonly [boolean, string]> {
+    this.isSubmitting.next(true);
+    try {
+      return await this.repository.submitBagikan(this.bagikanForm.value);
+    } finally {
+      this.isSubmitting.next(false);
+    }
+  }
+
+  /**
+   * Loads the recipients of one of the user's certificates into `penerima`. Without a stored user
+   * or an identity number nothing is asked and `isLoading` stays as it is.
+   */
+  async fetchPenerimaSertifikat(sertifikatId: string): Promise<void> {
+    const nik = (await this.user())?.nomorIndukKependudukan;
+    if (!nik) return;
+    this.isLoading.next(true);
+    const [failed, record] = await this.repository.fetchPenerimaSertifikat(nik, sertifikatId);
+    if (failed || !record) {
+      this.isLoading.next(false);
+      this.isError.next(true);
+      return;
+    }
+    this.penerima.next(record);
+    this.isLoading.next(false);
   }
 
   private async fetchVault(tipe: string, target: BehaviorSubject<readonly Sertifikat[]>): Promise<void> {

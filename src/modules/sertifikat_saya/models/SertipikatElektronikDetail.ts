@@ -8,15 +8,42 @@ import {
   optString,
   type JsonObject,
 } from '../../../models/json';
+import { AppFormatter } from '../../../utils/AppFormatter';
 
 /** An ISO 8601 date or date-time: a calendar date first, then an optional time and zone. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A date-time the server wrote with a zone ("Z" or an offset). It keeps that zone: it is shown in
+ * UTC and written back in its ISO form with "Z", so it never reads as a local wall-clock time.
+ */
+export class UtcDate extends Date {}
+
+const LOCAL_PARTS = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(:\d{2})?(?:\.(\d+))?)?$/;
+
+/** A text without zone is a local wall-clock time, the date-only form included. */
+function localDate(text: string): Date | undefined {
+  const match = LOCAL_PARTS.exec(text);
+  if (!match) return undefined;
+  const [, day, time = '00:00', seconds = ':00', fraction = '0'] = match;
+  try {
+    // The server's own date-time reading, which refuses rolled-over fields ("2024-02-30").
+    const date = AppFormatter.stringToDate(`${day}T${time}${seconds}`);
+    date.setMilliseconds(Math.round(Number(`0.${fraction}`) * 1000));
+    return date;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A date-time from an ISO 8601 text; a text that does not parse fails the record. */
 function optDate(json: JsonObject, key: string): Date | undefined {
   const text = optString(json, key);
   if (text === undefined) return undefined;
-  const date = ISO_DATE.test(text) ? new Date(text) : undefined;
+  let date: Date | undefined;
+  if (ISO_DATE.test(text)) {
+    date = /(Z|[+-]\d{2}:?\d{2})$/.test(text) ? new UtcDate(text.replace(' ', 'T')) : localDate(text);
+  }
   if (!date || Number.isNaN(date.getTime())) throw new JsonTypeError(key, 'an ISO 8601 date', text);
   return date;
 }

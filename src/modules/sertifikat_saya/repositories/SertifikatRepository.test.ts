@@ -10,6 +10,7 @@ import {
   WEB_API,
   withHttpServer,
 } from '../../../providers/http/httpTestKit';
+import { BagikanForm } from '../models/BagikanForm';
 import { SertifikatRepository } from './SertifikatRepository';
 
 withHttpServer();
@@ -57,6 +58,8 @@ function answer(address: string, reply: () => Response) {
 }
 
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);
+const html = () =>
+  new HttpResponse('<html><body>Gangguan</body></html>', { headers: { 'content-type': 'text/html' } });
 
 describe('SertifikatRepository requests', () => {
   it.each([
@@ -186,8 +189,6 @@ describe('SertifikatRepository results', () => {
     expect([inboxFailed, inbox?.[0]?.durasi]).toEqual([false, 3]);
   });
 
-  const html = () =>
-    new HttpResponse('<html><body>Gangguan</body></html>', { headers: { 'content-type': 'text/html' } });
   const malformed = () => new HttpResponse('[{"Nama": ', { headers: { 'content-type': 'application/json' } });
 
   it.each([
@@ -269,5 +270,161 @@ describe('SertifikatRepository results', () => {
   ])('%s gives (true, none)', async (_, address, reply, call) => {
     answer(address, reply);
     expect(await call(repository('s'))).toEqual([true, undefined]);
+  });
+});
+
+describe('SertifikatRepository share requests', () => {
+  const RECIPIENT = {
+    Email: 'budi@example.test',
+    UserName: 'budi',
+    Nik: '3174015555000011',
+    Joindate: '2021-02-03T10:15:00',
+  };
+  const FORM = new BagikanForm({
+    sertifikatId: 'SRT 1&x',
+    duration: 14,
+    username: 'budi',
+    email: 'budi@example.test',
+    nik: '3174015555000011',
+    joinDate: '03 Februari 2021',
+  });
+
+  it('sends the lookup, the share and the recipients request on the legacy client, values encoded', async () => {
+    answer(`${LEGACY_API}PratinjauPengguna`, json({ Status: false }));
+    answer(`${LEGACY_API}BagiSertifikat`, json({ Status: true, Message: 'OK' }));
+    answer(`${LEGACY_API}KotakKeluarSertifikat`, json({ ContentCount: 0 }));
+    const r = repository('session-abc');
+    await r.submitPratinjau('budi &x');
+    await r.submitBagikan(FORM);
+    await r.fetchPenerimaSertifikat(NIK, 'SRT 1&x');
+    expect(seen.map((s) => [s.method, s.query, s.authorization])).toEqual([
+      ['GET', [['username', 'budi &x']], 'Bearer session-abc'],
+      ['POST', [], 'Bearer session-abc'],
+      [
+        'GET',
+        [
+          ['sertifikatid', 'SRT 1&x'],
+          ['limit', '100'],
+          ['start', '0'],
+          ['nik', NIK],
+        ],
+        'Bearer session-abc',
+      ],
+    ]);
+    expect([...new URLSearchParams(seen[1]!.body).entries()]).toEqual([
+      ['sertifikatId', 'SRT 1&x'],
+      ['duration', '14'],
+      ['recipientUsername', 'budi'],
+      ['recipientEmail', 'budi@example.test'],
+      ['nik', '3174015555000011'],
+    ]);
+  });
+
+  it('keeps the identity numbers out of the logs', async () => {
+    const log = captureActionLog();
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      answer(`${LEGACY_API}KotakKeluarSertifikat`, () => HttpResponse.json({}, { status: 404 }));
+      answer(`${LEGACY_API}BagiSertifikat`, json([]));
+      const r = repository('s');
+      await r.fetchPenerimaSertifikat(NIK, 'SRT-1');
+      await r.submitBagikan(FORM);
+      expect(printed).toHaveBeenCalled();
+      expect(JSON.stringify([log, printed.mock.calls])).not.toMatch(/3174012345678901|3174015555000011/);
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
+  it('reads a found user into the share form, the join date as display text', async () => {
+    answer(`${LEGACY_API}PratinjauPengguna`, json({ Status: true, Data: RECIPIENT }));
+    const [found, form] = await repository('s').submitPratinjau('budi');
+    expect(found).toBe(true);
+    expect({ ...form }).toEqual({
+      username: 'budi',
+      email: 'budi@example.test',
+      nik: '3174015555000011',
+      joinDate: '03 Februari 2021',
+    });
+  });
+
+  it('gives "-" for a join date that does not parse and no NIK when there is none', async () => {
+    answer(
+      `${LEGACY_API}PratinjauPengguna`,
+      json({ Status: true, Data: { UserName: 'x', Joindate: 'kemarin' } }),
+    );
+    const [, form] = await repository('s').submitPratinjau('x');
+    expect([form?.joinDate, form?.nik]).toEqual(['-', undefined]);
+  });
+
+  it.each([
+    ['"Status" false', json({ Status: false, Data: null })],
+    ['no "Status"', json({ Data: RECIPIENT })],
+    ['a text "Status"', json({ Status: 'true', Data: RECIPIENT })],
+    ['no "Data"', json({ Status: true })],
+    ['a list as "Data"', json({ Status: true, Data: [RECIPIENT] })],
+    ['a number as "Nik"', json({ Status: true, Data: { ...RECIPIENT, Nik: 3174015555000011 } })],
+    ['a 404', () => HttpResponse.json({}, { status: 404 })],
+    ['an HTML page', html],
+  ])('a lookup answered with %s gives (false, none)', async (_, reply) => {
+    answer(`${LEGACY_API}PratinjauPengguna`, reply);
+    expect(await repository('s').submitPratinjau('budi')).toEqual([false, undefined]);
+  });
+
+  it.each([
+    ['a success', json({ Status: true, Message: 'Berhasil dibagikan' }), [true, 'Berhasil dibagikan']],
+    ['a refusal', json({ Status: false, Message: 'Tidak boleh' }), [false, 'Tidak boleh']],
+    ['no "Message"', json({ Status: true }), [true, 'Terjadi Kesalahan!']],
+    ['an empty "Message"', json({ Status: false, Message: '' }), [false, 'Terjadi Kesalahan!']],
+    ['no "Status"', json({ Message: 'Berhasil' }), [false, 'Terjadi Kesalahan!']],
+    ['a text "Status"', json({ Status: 'true', Message: 'Berhasil' }), [false, 'Terjadi Kesalahan!']],
+    ['a list', json([]), [false, 'Terjadi Kesalahan!']],
+    ['a 404', () => HttpResponse.json({}, { status: 404 }), [false, 'Not Found']],
+  ])('a share answered with %s gives (status, text)', async (_, reply, result) => {
+    answer(`${LEGACY_API}BagiSertifikat`, reply);
+    expect(await repository('s').submitBagikan(FORM)).toEqual(result);
+  });
+
+  it('a dropped connection gives the failure results once the retries are spent', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      for (const path of ['PratinjauPengguna', 'BagiSertifikat', 'KotakKeluarSertifikat']) {
+        answer(`${LEGACY_API}${path}`, () => HttpResponse.error());
+      }
+      const r = repository('s');
+      const results = Promise.all([
+        r.submitPratinjau('budi'),
+        r.submitBagikan(FORM),
+        r.fetchPenerimaSertifikat(NIK, 'SRT-1'),
+      ]);
+      for (let i = 0; i < 3; i += 1) await vi.advanceTimersByTimeAsync(5000);
+      expect(await results).toEqual([
+        [false, undefined],
+        [false, 'Terjadi Kesalahan'],
+        [true, undefined],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends the missing parts of a share form as empty fields, still in order', async () => {
+    answer(`${LEGACY_API}BagiSertifikat`, json({ Status: false, Message: 'x' }));
+    await repository('s').submitBagikan(new BagikanForm({ username: 'budi' }));
+    expect(seen[0]!.body).toBe('sertifikatId=&duration=&recipientUsername=budi&recipientEmail=&nik=');
+  });
+
+  it('reads the recipients, and fails on a reply of the wrong shape', async () => {
+    const share = { BagiPakaiDokumenId: 'BP-1', Berakhir: '2026-01-13T05:00:00', UserNamePenerima: 'budi' };
+    answer(`${LEGACY_API}KotakKeluarSertifikat`, json({ ContentCount: 3, SharedToUsers: [share] }));
+    const [failed, record] = await repository('s').fetchPenerimaSertifikat(NIK, 'SRT-1');
+    expect([failed, record?.contentCount, record?.sharedToUsers?.map((s) => s.toJson())]).toEqual([
+      false,
+      3,
+      [{ ...share, EmailPenerima: null }],
+    ]);
+    server.resetHandlers();
+    answer(`${LEGACY_API}KotakKeluarSertifikat`, json({ ContentCount: 1, SharedToUsers: share }));
+    expect(await repository('s').fetchPenerimaSertifikat(NIK, 'SRT-1')).toEqual([true, undefined]);
   });
 });

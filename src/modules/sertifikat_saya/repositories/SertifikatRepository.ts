@@ -1,11 +1,14 @@
 import { getSettings } from '../../../config/settings';
-import { asObject, JsonTypeError } from '../../../models/json';
+import { asObject, JsonTypeError, optString, type JsonObject } from '../../../models/json';
 import { AppHttpError } from '../../../providers/http/FailureKind';
 import { BaseRepository } from '../../../repositories/BaseRepository';
 import { debugPrint } from '../../../utils/debugPrint';
+import { AppFormatter } from '../../../utils/AppFormatter';
 import { ErrorHelper } from '../../../utils/ErrorHelper';
+import { BagikanForm } from '../models/BagikanForm';
 import { BrankasSatker } from '../models/BrankasSatker';
 import { KotakMasukModel } from '../models/KotakMasukModel';
+import { PenerimaSertifikat } from '../models/PenerimaSertifikat';
 import { RincianSertifikat } from '../models/RincianSertifikat';
 import { Sertifikat } from '../models/Sertifikat';
 import { SertipikatElektronikDetail } from '../models/SertipikatElektronikDetail';
@@ -20,6 +23,9 @@ export type SertifikatPair<T> = readonly [failed: boolean, value: T | undefined]
 export const SUCCESS_TEXT = 'Success!';
 /** The text of a reply that came but could not be read as the record or list asked for. */
 export const UNREADABLE_TEXT = 'Terjadi Kesalahan!';
+
+/** The server's answer to a lookup or a share, status first; not a failure flag. */
+export type SertifikatStatus<T> = readonly [status: boolean, value: T];
 
 /** The vault's kinds sent as "tipe": collateral, waqf and mortgage rights. */
 export const TIPE_AGUNAN = 'AG';
@@ -38,6 +44,25 @@ function inboxOf(body: unknown): KotakMasukModel[] {
   const docs = asObject(body, 'inbox reply')['IncomingDocs'];
   if (docs === undefined || docs === null) throw new JsonTypeError('IncomingDocs', 'a list', docs);
   return listOf(KotakMasukModel.fromJson)(docs);
+}
+
+/** A reply's "Status" when it is a JSON boolean; none for anything else. */
+function statusOf(json: JsonObject): boolean | undefined {
+  const status = json['Status'];
+  return typeof status === 'boolean' ? status : undefined;
+}
+
+/** The user found by a lookup, as the share form's recipient; none when the reply says not found. */
+function recipientOf(body: unknown): BagikanForm | undefined {
+  const json = asObject(body, 'PratinjauPengguna reply');
+  if (statusOf(json) !== true) return undefined;
+  const data = asObject(json['Data'], 'Data');
+  return new BagikanForm({
+    username: optString(data, 'UserName'),
+    email: optString(data, 'Email'),
+    nik: optString(data, 'Nik'),
+    joinDate: AppFormatter.dateOnlyFromString(optString(data, 'Joindate')),
+  });
 }
 
 /**
@@ -148,6 +173,69 @@ export class SertifikatRepository extends BaseRepository {
           contentId,
         }),
       UlasanSertifikat.fromJson,
+    );
+  }
+
+  /**
+   * Looks a recipient up by user name: GET "PratinjauPengguna" on the legacy client.
+   *
+   * @returns (true, the recipient's form without certificate and duration) when the user exists;
+   *   (false, none) when the server says not found, the reply has no boolean "Status" or no "Data"
+   *   object, or the request fails
+   */
+  async submitPratinjau(username: string): Promise<SertifikatStatus<BagikanForm | undefined>> {
+    try {
+      const reply = await this.api.legacyApiClient.get<unknown>('PratinjauPengguna', {
+        params: { username },
+      });
+      const form = recipientOf(reply.data);
+      return form ? [true, form] : [false, undefined];
+    } catch (error) {
+      logFailure('Recipient lookup', error);
+      return [false, undefined];
+    }
+  }
+
+  /**
+   * Shares a certificate: POST "BagiSertifikat" on the legacy client, form-encoded. Parts of the
+   * form that are missing go as empty texts, so the server always sees its five fields in order.
+   *
+   * @returns the reply's "Status" and a text to show: the reply's "Message"; "Terjadi Kesalahan!"
+   *   when it has none or the reply has no boolean "Status" (then false); the client's text for the
+   *   failure when the request failed (false)
+   */
+  async submitBagikan(form: BagikanForm): Promise<SertifikatStatus<string>> {
+    try {
+      const reply = await this.api.legacyApiClient.post<unknown>('BagiSertifikat', {
+        sertifikatId: form.sertifikatId ?? '',
+        duration: form.duration === undefined ? '' : String(form.duration),
+        recipientUsername: form.username ?? '',
+        recipientEmail: form.email ?? '',
+        nik: form.nik ?? '',
+      });
+      const json = asObject(reply.data, 'BagiSertifikat reply');
+      const status = statusOf(json);
+      // Without a boolean "Status" the reply says nothing reliable, its "Message" included.
+      if (status === undefined) return [false, UNREADABLE_TEXT];
+      return [status, optString(json, 'Message') || UNREADABLE_TEXT];
+    } catch (error) {
+      logFailure('Certificate share', error);
+      return [false, failureText(error)];
+    }
+  }
+
+  /**
+   * The first 100 recipients of one of the owner's certificates: GET "KotakKeluarSertifikat" on the
+   * legacy client.
+   */
+  fetchPenerimaSertifikat(nik: string, sertifikatId: string): Promise<SertifikatPair<PenerimaSertifikat>> {
+    return this.pair(
+      'Certificate recipients',
+      () =>
+        this.api.legacyApiClient.get<unknown>('KotakKeluarSertifikat', {
+          params: { sertifikatid: sertifikatId, limit: 100, start: 0, nik },
+        }),
+      PenerimaSertifikat.fromJson,
     );
   }
 

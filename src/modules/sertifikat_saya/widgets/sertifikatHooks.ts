@@ -1,47 +1,17 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { AuthProvider } from '../../../providers/AuthProvider';
+import { usePageBloc } from '../../../utils/usePageBloc';
 import { SertifikatBloc } from '../blocs/SertifikatBloc';
 import { SertifikatRepository } from '../repositories/SertifikatRepository';
 
 /**
- * Holds what `create` made, made at most once: the state holder's constructor sends the list's
- * request, so making it twice would ask the server twice.
- */
-class CreatedOnce<T> {
-  private value: T | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly create: () => T) {}
-
-  readonly read = (): T | undefined => this.value;
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
-
-  readonly start = (): void => {
-    if (this.value !== undefined) return;
-    this.value = this.create();
-    for (const listener of [...this.listeners]) listener();
-  };
-}
-
-/**
  * The list's own `SertifikatBloc` of kind `jenis`, built once after the first draw (undefined
- * until then). It is built in an effect and not while drawing: React may draw twice and may run an
- * effect twice without unmounting (StrictMode), and only the effect's slot, kept between both runs,
- * guards against a second request. The bloc has no dispose: it goes with the component.
+ * until then): its constructor sends the list's request. The bloc has no dispose: it goes with the
+ * component.
  */
 export function useListBloc(jenis: string): SertifikatBloc | undefined {
-  const [slot] = useState(
-    () =>
-      new CreatedOnce(() => new SertifikatBloc(new AuthProvider(), new SertifikatRepository(), { jenis })),
-  );
-  const bloc = useSyncExternalStore(slot.subscribe, slot.read, slot.read);
-  useEffect(() => slot.start(), [slot]);
-  return bloc;
+  return usePageBloc(() => new SertifikatBloc(new AuthProvider(), new SertifikatRepository(), { jenis }));
 }
 
 /** The latest value of a stream, kept for the snapshot of `useSyncExternalStore`. */
