@@ -239,6 +239,6 @@ test('signed in: a parcel without outline offers the plot form after "Setuju"; "
   expect((await boundaryRequests()).map((r) => r.query)).toEqual([{ persilid: 'PRS-0010' }]);
   await offer.getByRole('button', { name: 'Ya' }).click();
   const plot = page.locator('[data-screen="PlotBidangScreen"]');
-  await expect(plot.getByTestId('screen-args')).toHaveText('{"maxPhotos":4}');
+  await expect(plot.getByRole('heading', { name: 'Plot Bidang Tanah' })).toBeVisible();
   await expect(mapPage(page)).toHaveCount(0);
 });

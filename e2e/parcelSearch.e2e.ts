@@ -172,7 +172,7 @@ test('a visitor: no parcel found, "Ya" replaces the search with the plot form', 
   );
   await alert.getByRole('button', { name: 'Ya' }).click();
   const plot = pendingPage(page, 'PlotBidangScreen');
-  await expect(plot.getByTestId('screen-args')).toHaveText('{"maxPhotos":4}');
+  await expect(plot.getByRole('heading', { name: 'Plot Bidang Tanah' })).toBeVisible();
   await expect(search).toHaveCount(0);
 
   // The back arrow of the plot form goes to the guest home: the search was replaced.

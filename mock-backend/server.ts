@@ -19,6 +19,7 @@ import { homeRoutes } from './routes/home';
 import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
 import { parcelLookupRoutes } from './routes/parcelLookup';
+import { plotUploadRoutes } from './routes/plotUpload';
 import { notificationRoutes } from './routes/notification';
 import { notificationListRoutes } from './routes/notificationList';
 import { otpRoutes } from './routes/otp';
@@ -108,6 +109,7 @@ export async function createServer(
   await app.register(videoRoutes());
   await app.register(mapsRoutes(state));
   await app.register(parcelLookupRoutes(state));
+  await app.register(plotUploadRoutes(state));
   await app.register(tileRoutes(state));
   await app.register(reviewRoutes(state), { prefix: '/webapi/review' });
   await app.register(documentRoutes());

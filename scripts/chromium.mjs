@@ -30,7 +30,10 @@ export function requireChromium() {
   return path;
 }
 
-/** Flags for Chromium on a machine without outside network. */
+/**
+ * Flags for Chromium on a machine without outside network. Camera screens run on Chromium's own
+ * fake camera, allowed without a prompt.
+ */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -38,4 +41,6 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];

@@ -222,12 +222,21 @@ function legendCaller(state: MockState, request: FastifyRequest): boolean {
   return token === APP_ACCESS_TOKEN || state.sessions.userOf(token) !== undefined;
 }
 
+/** The photo uploads of each server, by its state. */
+const uploadsOf = new WeakMap<MockState, RecordedUpload[]>();
+
+/** The folders the photo upload of this server has answered so far. */
+export function uploadedFolders(state: MockState): ReadonlySet<string> {
+  return new Set((uploadsOf.get(state) ?? []).map((upload) => upload.folder));
+}
+
 /**
  * Map parcels by envelope (legacy API), the spatial-plan legend (app host) and the photo upload of
  * content management. The uploads are kept per server, readable under /__mock/maps/uploads.
  */
 export function mapsRoutes(state: MockState): FastifyPluginAsync {
   const uploads: RecordedUpload[] = [];
+  uploadsOf.set(state, uploads);
 
   return async (app) => {
     // Open to guests, but a session header that is sent must be valid.

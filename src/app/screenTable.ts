@@ -17,6 +17,7 @@ import { videoScreens } from '../modules/video/screens';
 import { onboardingScreens } from '../modules/onboarding/screens';
 import { sertifikatSayaScreens } from '../modules/sertifikat_saya/screens';
 import { lokasiBidangTanahScreens } from '../modules/lokasi_bidang_tanah/screens';
+import { plotBidangScreens } from '../modules/plot_bidang/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -50,5 +51,6 @@ export function registerAppScreens(): void {
     ...onboardingScreens,
     ...sertifikatSayaScreens,
     ...lokasiBidangTanahScreens,
+    ...plotBidangScreens,
   });
 }

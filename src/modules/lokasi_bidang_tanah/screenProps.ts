@@ -1,7 +1,7 @@
 import type { Kantor } from '../../models/Kantor';
 import type { Wilayah } from '../../models/Wilayah';
 
-/** The parcel pages the search opens that are not built yet; they show as "not yet available" until then. */
+/** The parcel pages the search opens. */
 declare module '../../utils/screens' {
   interface ScreenProps {
     /** The map of one parcel; an opener fills what it has, and a `Kantor` or `Wilayah` may carry only a name. */
@@ -13,8 +13,6 @@ declare module '../../utils/screens' {
       persilId?: string;
       isGuest?: boolean;
     };
-    /** The plot form; it builds its own state holder. Every opener passes 4 photos. */
-    PlotBidangScreen: { maxPhotos: number };
   }
 }
 

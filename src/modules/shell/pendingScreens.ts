@@ -49,7 +49,6 @@ const PENDING: readonly ScreenName[] = [
   'Login',
   'NewDeviceLoginScreen',
   'ResetLoginDeviceSuccessScreen',
-  'PlotBidangScreen',
   'SelectTypePage',
   'AccountVerificationWNAScreen',
   'BerkasDetailScreen',

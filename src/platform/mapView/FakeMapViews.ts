@@ -11,6 +11,7 @@ import type {
   MapViews,
   VisibleRegion,
 } from './MapView';
+import { CameraEvents } from './CameraEvents';
 
 /** One call to a fake map, in the order made. */
 export interface FakeMapCall {
@@ -32,8 +33,7 @@ export class FakeMapView implements MapView {
   /** What `getVisibleRegion` answers; by default about 110 metres around the camera target. */
   visibleRegion: VisibleRegion | undefined;
   private camera: MapCamera;
-  private readonly moveListeners = new Set<(position: CameraPosition) => void>();
-  private readonly idleListeners = new Set<() => void>();
+  private readonly events = new CameraEvents();
 
   constructor(
     readonly host: HTMLElement,
@@ -50,11 +50,11 @@ export class FakeMapView implements MapView {
   /** Plays one step of a camera move. */
   emitMove(target: LatLng, zoom = this.camera.zoom): void {
     this.camera = { ...this.camera, target, zoom };
-    for (const listener of [...this.moveListeners]) listener({ target, zoom });
+    this.events.moved({ target, zoom });
   }
 
   emitIdle(): void {
-    for (const listener of [...this.idleListeners]) listener();
+    this.events.idle();
   }
 
   /** A tap on a tappable polygon; false when there is none of that id. */
@@ -76,13 +76,11 @@ export class FakeMapView implements MapView {
   }
 
   onCameraMove(listener: (position: CameraPosition) => void): () => void {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.events.onMove(listener);
   }
 
   onCameraIdle(listener: () => void): () => void {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
+    return this.events.onIdle(listener);
   }
 
   async getVisibleRegion(): Promise<VisibleRegion> {
@@ -146,8 +144,7 @@ export class FakeMapView implements MapView {
   async destroy(): Promise<void> {
     this.record('destroy');
     this.destroyed = true;
-    this.moveListeners.clear();
-    this.idleListeners.clear();
+    this.events.clear();
   }
 
   private record(method: string, ...args: unknown[]): void {

@@ -16,6 +16,7 @@ import type {
   MapViews,
   VisibleRegion,
 } from './MapView';
+import { CameraEvents } from './CameraEvents';
 
 const plugin = lazyModule(() => import('@capacitor/google-maps'));
 
@@ -62,8 +63,7 @@ class PluginMapView implements MapView {
   private readonly tappable = new Map<string, () => void>();
   private readonly polylines = new Map<string, string>();
   private readonly circles = new Map<string, string>();
-  private readonly moveListeners = new Set<(position: CameraPosition) => void>();
-  private readonly idleListeners = new Set<() => void>();
+  private readonly events = new CameraEvents();
   private queue: Promise<unknown> = Promise.resolve();
   private camera: MapCamera;
 
@@ -78,8 +78,8 @@ class PluginMapView implements MapView {
     await this.map.setOnCameraIdleListener((data) => {
       const position = { target: { latitude: data.latitude, longitude: data.longitude }, zoom: data.zoom };
       this.camera = { ...position, bearing: data.bearing, tilt: data.tilt };
-      for (const listener of [...this.moveListeners]) listener(position);
-      for (const listener of [...this.idleListeners]) listener();
+      this.events.moved(position);
+      this.events.idle();
     });
     await this.map.setOnPolygonClickListener(({ polygonId }) => this.tappable.get(polygonId)?.());
   }
@@ -108,13 +108,11 @@ class PluginMapView implements MapView {
   }
 
   onCameraMove(listener: (position: CameraPosition) => void): () => void {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.events.onMove(listener);
   }
 
   onCameraIdle(listener: () => void): () => void {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
+    return this.events.onIdle(listener);
   }
 
   async getVisibleRegion(): Promise<VisibleRegion> {
@@ -221,8 +219,7 @@ class PluginMapView implements MapView {
   }
 
   async destroy(): Promise<void> {
-    this.moveListeners.clear();
-    this.idleListeners.clear();
+    this.events.clear();
     this.tappable.clear();
     await this.serial(() => this.map.destroy());
   }

@@ -13,6 +13,7 @@ import type {
   MapViewOptions,
   VisibleRegion,
 } from './MapView';
+import { CameraEvents } from './CameraEvents';
 
 /** What the browser map needs besides its options. */
 export interface LeafletMapDeps {
@@ -50,8 +51,7 @@ class LeafletMapView implements MapView {
   private readonly polygons = new Map<string, L.Polygon>();
   private readonly polylines = new Map<string, L.Polyline>();
   private readonly circles = new Map<string, L.Circle>();
-  private readonly moveListeners = new Set<(position: CameraPosition) => void>();
-  private readonly idleListeners = new Set<() => void>();
+  private readonly events = new CameraEvents();
   private readonly resizeObserver: ResizeObserver;
   private camera: MapCamera;
   private locationDot: L.CircleMarker | undefined;
@@ -76,10 +76,10 @@ class LeafletMapView implements MapView {
     this.map.on('move', () => {
       const position = { target: fromLeaflet(this.map.getCenter()), zoom: this.map.getZoom() };
       this.camera = { ...position, bearing: 0, tilt: 0 };
-      for (const listener of [...this.moveListeners]) listener(position);
+      this.events.moved(position);
     });
     this.map.on('moveend', () => {
-      for (const listener of [...this.idleListeners]) listener();
+      this.events.idle();
     });
     // A map laid out while hidden (a page being pushed) would keep a size of nothing.
     this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize({ pan: false }));
@@ -108,13 +108,11 @@ class LeafletMapView implements MapView {
   }
 
   onCameraMove(listener: (position: CameraPosition) => void): () => void {
-    this.moveListeners.add(listener);
-    return () => this.moveListeners.delete(listener);
+    return this.events.onMove(listener);
   }
 
   onCameraIdle(listener: () => void): () => void {
-    this.idleListeners.add(listener);
-    return () => this.idleListeners.delete(listener);
+    return this.events.onIdle(listener);
   }
 
   async getVisibleRegion(): Promise<VisibleRegion> {
@@ -199,8 +197,7 @@ class LeafletMapView implements MapView {
   async destroy(): Promise<void> {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.moveListeners.clear();
-    this.idleListeners.clear();
+    this.events.clear();
     this.resizeObserver.disconnect();
     this.map.off();
     this.map.remove();

@@ -6,6 +6,7 @@ import { Persil } from '../../../models/Persil';
 import { Wilayah } from '../../../models/Wilayah';
 import { services } from '../../../providers/services';
 import { CommonRepository } from '../../../repositories/CommonRepository';
+import { OfficeVillageLoader } from '../../../repositories/common/officeVillages';
 import { debugPrint } from '../../../utils/debugPrint';
 import { LokasiBidangRepository } from '../repositories/LokasiBidangRepository';
 import { LokasiBidangState, type LokasiBidangField } from './LokasiBidangState';
@@ -56,8 +57,7 @@ export class LokasiBidangBloc {
   private readonly common: LokasiBidangCommonRequests;
   private readonly lokasi: LokasiBidangLookups;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Numbers the village requests; only the latest one's reply is kept. */
-  private villageSeq = 0;
+  private readonly regions: OfficeVillageLoader;
   private disposed = false;
 
   /** @param isGuest a visitor: offices and villages go through the plain client, and the captcha is checked */
@@ -66,6 +66,7 @@ export class LokasiBidangBloc {
     this.common = deps.common ?? new CommonRepository();
     this.lokasi = deps.lokasi ?? new LokasiBidangRepository(services.api());
     this.record.isGuest = isGuest;
+    this.regions = new OfficeVillageLoader(this.common, isGuest);
     this.publish();
     void this.getListKantor();
     this.record.listJenisHak = [...JenisHak.names];
@@ -86,14 +87,10 @@ export class LokasiBidangBloc {
    * (the office field stays disabled); nothing is shown and nothing is retried.
    */
   async getListKantor(): Promise<void> {
-    try {
-      const [hasError, offices] = await this.common.listKantah('', { isGuest: this.record.isGuest });
-      if (hasError || this.disposed) return;
-      this.record.listKantor = offices;
-      this.publish();
-    } catch (error) {
-      debugPrint('Land offices', errorKind(error));
-    }
+    const offices = await this.regions.offices();
+    if (!offices || this.disposed) return;
+    this.record.listKantor = offices;
+    this.publish();
   }
 
   /**
@@ -102,21 +99,11 @@ export class LokasiBidangBloc {
    * reply of another shape leaves them empty; a reply overtaken by a later office is dropped.
    */
   async findKelurahanByKantor(kantor: Kantor): Promise<void> {
-    const seq = ++this.villageSeq;
     this.record.kelurahan = undefined;
     this.record.listKelurahan = [];
     this.publish();
-    let villages: Wilayah[] = [];
-    try {
-      const [hasError, found] = await this.common.getWilayahByKantorId(kantor.kantorId, {
-        isGuest: this.record.isGuest,
-      });
-      if (!hasError) villages = found.map((village) => village.toWilayah());
-    } catch (error) {
-      debugPrint('Villages of an office', errorKind(error));
-    }
-    if (seq !== this.villageSeq || this.record.kantor?.kantorId !== kantor.kantorId) return;
-    if (villages.length === 0) return;
+    const villages = await this.regions.villages(kantor);
+    if (!villages?.length || this.record.kantor?.kantorId !== kantor.kantorId) return;
     this.record.listKelurahan = villages;
     this.publish();
   }
@@ -225,7 +212,7 @@ export class LokasiBidangBloc {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.villageSeq += 1;
+    this.regions.cancel();
     this.subject.complete();
   }
 }
