@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -12,6 +13,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /** Controls tested alone in a real browser: `*.browser.test.tsx`, in Debian's Chromium at a phone size. */
 const BROWSER_TESTS = 'src/**/*.browser.test.{ts,tsx}';
+/** Browser tests whose fake camera films the synthetic identity card instead of Chromium's pattern. */
+const CARD_CAMERA_TESTS = 'src/**/*.cardcamera.browser.test.{ts,tsx}';
+/** Their camera's video, written by scripts/cardVideoSetup.ts (the same path there). */
+const CARD_VIDEO = fileURLToPath(new URL('./node_modules/.cache/ktp-camera/ktp-card.y4m', import.meta.url));
 
 /**
  * Build only: index.html preloads the chunk of `module` (with the chunks and styles it imports) beside
@@ -68,8 +73,65 @@ function preloadFromHtml(module: string): Plugin {
   };
 }
 
+/**
+ * tesseract.js's worker, its wasm cores (the LSTM ones, one per SIMD level, which the worker picks
+ * from) and the English data, served at "<base>tesseract/" in development and copied there in the
+ * build: the library would otherwise fetch all three from a CDN at run time. Its fallbacks to the
+ * CDN, never used since every path is given, are pointed at the worker's own folder, so that even
+ * they cannot reach beyond the app's address.
+ */
+function tesseractFiles(): Plugin {
+  const modules = new URL('./node_modules/', import.meta.url);
+  const files: Record<string, string> = {
+    'worker.min.js': 'tesseract.js/dist/worker.min.js',
+    'core/tesseract-core-lstm.wasm.js': 'tesseract.js-core/tesseract-core-lstm.wasm.js',
+    'core/tesseract-core-simd-lstm.wasm.js': 'tesseract.js-core/tesseract-core-simd-lstm.wasm.js',
+    'core/tesseract-core-relaxedsimd-lstm.wasm.js':
+      'tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js',
+    'lang/eng.traineddata.gz': '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+  };
+  const CDN = /https:\/\/cdn\.jsdelivr\.net\/npm\//g;
+  const read = async (name: string) => {
+    const bytes = await readFile(new URL(files[name]!, modules));
+    return name.endsWith('.js') ? Buffer.from(bytes.toString('utf8').replace(CDN, './')) : bytes;
+  };
+  let base = '/';
+  return {
+    name: 'tesseract-files',
+    configResolved(config) {
+      base = config.base;
+    },
+    // The main thread's default worker address, unused, but it would name the CDN in the build.
+    transform(code, id) {
+      if (!/tesseract\.js[\\/]src[\\/]worker[\\/]browser[\\/]defaultOptions\.js$/.test(id)) return undefined;
+      return code.replace(
+        /`https:\/\/cdn\.jsdelivr\.net\/npm\/[^`]*`/,
+        JSON.stringify(`${base}tesseract/worker.min.js`),
+      );
+    },
+    configureServer(server) {
+      server.middlewares.use(`${base}tesseract/`, (req, res, next) => {
+        const name = (req.url ?? '').split('?')[0]!.replace(/^\//, '');
+        if (!Object.hasOwn(files, name)) return next();
+        void read(name).then(
+          (body) => {
+            res.setHeader('content-type', name.endsWith('.js') ? 'text/javascript' : 'application/gzip');
+            res.end(body);
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+    async generateBundle() {
+      for (const name of Object.keys(files)) {
+        this.emitFile({ type: 'asset', fileName: `tesseract/${name}`, source: await read(name) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFromHtml('./src/app/showRoot.tsx')],
+  plugins: [react(), preloadFromHtml('./src/app/showRoot.tsx'), tesseractFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -107,6 +169,7 @@ export default defineConfig({
           name: 'browser',
           globals: true,
           include: [BROWSER_TESTS],
+          exclude: [CARD_CAMERA_TESTS, '**/node_modules/**'],
           setupFiles: ['src/browserTestSetup.ts'],
           browser: {
             enabled: true,
@@ -122,6 +185,35 @@ export default defineConfig({
                   ...chromiumArgs,
                   '--use-fake-ui-for-media-stream',
                   '--use-fake-device-for-media-stream=device-count=2',
+                ],
+              },
+              contextOptions: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+          },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser-cardcamera',
+          globals: true,
+          include: [CARD_CAMERA_TESTS],
+          setupFiles: ['src/browserTestSetup.ts'],
+          // Writes the card video before Chromium opens the camera.
+          globalSetup: ['scripts/cardVideoSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            api: { port: 63325, strictPort: false },
+            provider: playwright({
+              launchOptions: {
+                executablePath: findChromium(),
+                args: [
+                  ...chromiumArgs,
+                  '--use-fake-ui-for-media-stream',
+                  `--use-file-for-fake-video-capture=${CARD_VIDEO}`,
                 ],
               },
               contextOptions: { hasTouch: true, isMobile: true, deviceScaleFactor: 2 },

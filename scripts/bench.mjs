@@ -2,6 +2,7 @@
 // 1. HTTP: concurrent requests with an expired session token (Vitest in Node, the app's own client).
 // 2. Start-up: the built app against a blank Ionic React page in Chromium with a slowed-down CPU,
 //    and the sizes of their entry chunks and of all the script they load before their first screen.
+// 3. The e-KTP card test in Chromium: photo to parsed values, worker start included, against its budget.
 // Times are printed, never asserted; the run fails only when something does not work (a refresh
 // count other than one, a build or a page that does not come up).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -19,6 +20,7 @@ import {
 import { measureHomeTab, NETWORK_DELAY_MS } from '../bench/homeTab.mjs';
 import { measureNotificationPage } from '../bench/notificationPage.mjs';
 import { measureTiles } from '../bench/tiles.mjs';
+import { measureKtpRecognition } from '../bench/ktpRecognition.mjs';
 import { serveStatic } from '../bench/staticServer.mjs';
 import { formatTable, kib, ms, printTable, times } from '../bench/table.mjs';
 import { chromiumArgs, requireChromium } from './chromium.mjs';
@@ -29,6 +31,8 @@ const RUNS = 5;
 const START_BUDGET = 1.25;
 const ENTRY_BUDGET = 1.25;
 const TILES_BUDGET = 1.1;
+/** Photo to parsed e-KTP values, worker start included, in milliseconds. */
+const KTP_BUDGET_MS = 2000;
 /** The whole run must end by itself; this is far above its usual length. */
 const WATCHDOG_MS = 10 * 60 * 1000;
 
@@ -171,7 +175,8 @@ async function startupBench() {
   const homeTab = await homeTabBench(appServer.url, executablePath);
   const notificationPage = await notificationPageBench(appServer.url, executablePath);
   const tiles = await tilesBench(executablePath);
-  return { start, sizes, entry, homeTab, notificationPage, tiles };
+  const ktp = await ktpBench(executablePath);
+  return { start, sizes, entry, homeTab, notificationPage, tiles, ktp };
 }
 
 const MOCK = `http://127.0.0.1:${MOCK_PORT}/__mock`;
@@ -266,6 +271,24 @@ async function tilesBench(executablePath) {
   return tiles;
 }
 
+/** The camera page's card test on the card picture: recognition with its worker start, then the parser. */
+async function ktpBench(executablePath) {
+  console.log(`Measuring the e-KTP card test on the card picture: ${RUNS} runs, a new worker each...`);
+  const results = await measureKtpRecognition({ executablePath, args: chromiumArgs, runs: RUNS });
+  const read = median(results.runs.map((r) => r.ms));
+  const parser = median(results.runs.map((r) => r.parserMs));
+  printTable('e-KTP card test, Chromium (no CPU throttling)', [
+    ['photo to parsed values, worker start included, runs', results.runs.map((r) => ms(r.ms)).join(', ')],
+    [
+      'parser alone (both passes and the validity count), runs',
+      results.runs.map((r) => `${r.parserMs.toFixed(2)} ms`).join(', '),
+    ],
+    ["engine files from the app's own address", results.engineFiles.join(', ')],
+    ["requests beyond the app's address", String(results.foreign)],
+  ]);
+  return { read, parser, ratio: read / KTP_BUDGET_MS };
+}
+
 let exitCode = 0;
 try {
   const http = await httpBench();
@@ -304,6 +327,12 @@ try {
       `${ms(startup.tiles.authenticated)} / ${ms(startup.tiles.plain)} = ${times(startup.tiles.ratio)} ` +
         `(${startup.tiles.preflights.authenticated} preflights counted), ` +
         budgetNote(startup.tiles.ratio, TILES_BUDGET),
+    ],
+    [
+      'e-KTP photo to parsed values / budget',
+      `${ms(startup.ktp.read)} / ${ms(KTP_BUDGET_MS)} = ${times(startup.ktp.ratio)}, ` +
+        `${startup.ktp.ratio <= 1 ? 'within' : 'OVER'} the budget (median of ${RUNS}); ` +
+        `parser alone ${startup.ktp.parser.toFixed(2)} ms`,
     ],
     [
       'Script before the first screen app / blank (gzip)',

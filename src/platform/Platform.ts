@@ -18,6 +18,7 @@ import type { MailApp } from './mailApp/MailApp';
 import type { Orientation } from './orientation/Orientation';
 import type { Location } from './location/Location';
 import type { MapViews } from './mapView/MapView';
+import type { TextRecognition } from './textRecognition/TextRecognition';
 
 /** Every device facility the app reaches, each behind its own interface. */
 export interface Platform {
@@ -41,4 +42,5 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly location: Location;
   readonly mapViews: MapViews;
+  readonly textRecognition: TextRecognition;
 }

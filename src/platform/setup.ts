@@ -41,6 +41,7 @@ import { NativeLocation } from './location/native';
 import { WebLocation } from './location/web';
 import { NativeMapViews } from './mapView/native';
 import { WebMapViews } from './mapView/WebMapViews';
+import { LazyTextRecognition } from './textRecognition/LazyTextRecognition';
 
 /** Built once per run: each facility holds state (listeners, streams, keys) that must not be doubled. */
 function once(build: () => Platform): () => Platform {
@@ -73,6 +74,9 @@ export const nativePlatform = once(() => ({
   orientation: new NativeOrientation(),
   location: new NativeLocation(),
   mapViews: new NativeMapViews(),
+  textRecognition: new LazyTextRecognition(
+    async () => new (await import('./textRecognition/native')).NativeTextRecognition(),
+  ),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -101,6 +105,9 @@ function webFacilities(location: WebLocation): Platform {
     location,
     // The map's location dot reads the same facility.
     mapViews: new WebMapViews(location),
+    textRecognition: new LazyTextRecognition(
+      async () => new (await import('./textRecognition/web')).WebTextRecognition(),
+    ),
   };
 }
 

@@ -20,6 +20,7 @@ import { FakeMailApp } from '../mailApp/FakeMailApp';
 import { FakeOrientation } from '../orientation/FakeOrientation';
 import { FakeLocation } from '../location/FakeLocation';
 import { FakeMapViews } from '../mapView/FakeMapViews';
+import { FakeTextRecognition } from './FakeTextRecognition';
 
 /** A whole platform of inspectable in-memory fakes. */
 export interface FakePlatform extends Platform {
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientation;
   readonly location: FakeLocation;
   readonly mapViews: FakeMapViews;
+  readonly textRecognition: FakeTextRecognition;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -71,6 +73,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     orientation: new FakeOrientation(),
     location: new FakeLocation(),
     mapViews: new FakeMapViews(),
+    textRecognition: new FakeTextRecognition(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }

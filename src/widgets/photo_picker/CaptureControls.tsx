@@ -12,6 +12,8 @@ export interface CaptureControlsProps {
   phase: PhotoPickerPhase;
   flashOn: boolean;
   flashVisible: boolean;
+  /** Whether the camera switch is drawn; default true. Without it its cell stays empty. */
+  switchVisible?: boolean;
   onFlash: (on: boolean) => void;
   onShutter: () => void;
   onSwitchCamera: () => void;
@@ -27,6 +29,7 @@ export function CaptureControls({
   phase,
   flashOn,
   flashVisible,
+  switchVisible = true,
   onFlash,
   onShutter,
   onSwitchCamera,
@@ -64,14 +67,16 @@ export function CaptureControls({
         </button>
       </div>
       <div className="CaptureControls-cell">
-        <button
-          type="button"
-          aria-label="Ganti kamera"
-          className="CaptureControls-button"
-          onClick={onSwitchCamera}
-        >
-          <SwitchCameraIcon size={48} color={kitColors.white} />
-        </button>
+        {switchVisible ? (
+          <button
+            type="button"
+            aria-label="Ganti kamera"
+            className="CaptureControls-button"
+            onClick={onSwitchCamera}
+          >
+            <SwitchCameraIcon size={48} color={kitColors.white} />
+          </button>
+        ) : null}
       </div>
     </div>
   );
