@@ -198,7 +198,8 @@ describe('the confirmation sheet in a real browser', () => {
     await page.getByRole('button', { name: 'Ya, Saya Yakin' }).click();
     await expect.element(page.getByRole('progressbar')).toBeVisible();
     await expect.poll(() => dismissed.mock.calls.length, { timeout: 3000 }).toBe(1);
-    expect(document.querySelector('.ConfirmScreen')).toBeNull();
+    // The sheet leaves the page once its dismissal has run, which may be a frame later.
+    await expect.poll(() => document.querySelector('.ConfirmScreen')).toBeNull();
   });
 
   it.each([
