@@ -16,6 +16,7 @@ import {
   type ImagePickerKTPDone,
   type ImagePickerKTPView,
 } from './blocs/ImagePickerKTPState';
+import '../../widgets/PhotoPicker.css';
 import './ImagePickerKTP.css';
 
 export interface ImagePickerKTPProps {
@@ -78,23 +79,27 @@ export function ImagePickerKTP({
     <div className="ImagePickerKTP">
       <button
         type="button"
-        className="ImagePickerKTP-close"
+        className="PhotoPicker-close ImagePickerKTP-close"
         aria-label="Tutup"
         onClick={() => bloc?.close({ goBack })}
       >
         <CloseIcon size={24} color={kitColors.white} />
       </button>
-      <div className="ImagePickerKTP-texts">
-        <h1 className="ImagePickerKTP-title">{title}</h1>
-        <p className="ImagePickerKTP-subtitle">{subtitle}</p>
+      <div className="PhotoPicker-texts ImagePickerKTP-texts">
+        <h1 className="PhotoPicker-title ImagePickerKTP-title">{title}</h1>
+        <p className="PhotoPicker-instruction ImagePickerKTP-subtitle">{subtitle}</p>
       </div>
-      <div className="ImagePickerKTP-preview" data-phase={phase}>
-        <div ref={host} className="ImagePickerKTP-camera" />
+      <div className="PhotoPicker-preview ImagePickerKTP-preview" data-phase={phase}>
+        <div ref={host} className="PhotoPicker-camera ImagePickerKTP-camera" />
         {phase === 'live' ? (
           <AssetImage className="ImagePickerKTP-overlay" path={overlay} style={{ display: 'flex' }} />
         ) : null}
         {view.photo ? (
-          <img className="ImagePickerKTP-photo" src={view.photo.url} alt="Foto yang diambil" />
+          <img
+            className="PhotoPicker-photo ImagePickerKTP-photo"
+            src={view.photo.url}
+            alt="Foto yang diambil"
+          />
         ) : null}
         {view.testing ? (
           <div className="ImagePickerKTP-busy">

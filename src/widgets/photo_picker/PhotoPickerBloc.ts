@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { getPlatform } from '../../platform';
 import type { CameraPreview, CameraSession, CapturedPhoto } from '../../platform/camera/CameraPreview';
 import type { CameraDescription } from '../../platform/cameras/Cameras';
@@ -6,6 +5,9 @@ import type { CameraProvider } from '../../providers/CameraProvider';
 import { services } from '../../providers/services';
 import { PermissionHandlerUtils } from '../../utils/PermissionHandlerUtils';
 import { ToastNotify } from '../../utils/ToastNotify';
+import { CameraSessionBloc, namesEveryCamera } from './CameraSessionBloc';
+
+export { nextCameraIndex } from './CameraSessionBloc';
 
 /** What the capture screen shows. */
 export interface PhotoPickerState {
@@ -46,20 +48,6 @@ export function photoPickerPhase(state: PhotoPickerState): PhotoPickerPhase {
   return state.cameraReady ? 'live' : 'starting';
 }
 
-/** The camera after `index` in a list of `count`, wrapping to the first after the last. */
-export function nextCameraIndex(index: number, count: number): number {
-  return index < count - 1 ? index + 1 : 0;
-}
-
-/**
- * A list read before the page held the camera grant is unusable: browsers give one nameless entry
- * (or none) until then, and a list that failed to load is absent. A phone's list always names its
- * cameras.
- */
-function usableList(cameras: readonly CameraDescription[] | undefined): cameras is CameraDescription[] {
-  return cameras !== undefined && cameras.length > 0 && cameras.every((camera) => camera.name !== '');
-}
-
 /**
  * The flash switch is for the cameras with a light: every one but the front camera, as the platform
  * tells the lens of the camera that runs.
@@ -92,34 +80,24 @@ export interface PhotoPickerBlocDeps {
  * handed over: a dropped photo (taken again, or the screen left without it) is released here, a
  * handed one belongs to the owner.
  */
-export class PhotoPickerBloc {
-  readonly state$ = new BehaviorSubject<PhotoPickerState>(initialPhotoPickerState);
-
+export class PhotoPickerBloc extends CameraSessionBloc<PhotoPickerState> {
   private readonly provider: CameraProvider;
   private readonly preview: CameraPreview;
   private readonly permissions: Pick<typeof PermissionHandlerUtils, 'status' | 'request'>;
   private readonly toast: (text: string) => void;
   /** The load started at construction; the list is read only after the permission answer. */
   private readonly firstLoad: Promise<void>;
-  private session: CameraSession | null = null;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
-  /** Set by the close icon or "Pakai Foto Ini": the screen goes back once only. */
-  private leaving = false;
+  /** Set with `leaving` by "Pakai Foto Ini": the photo then belongs to the owner. */
   private handedOver = false;
-  private capturing = false;
-  private switchingTorch = false;
 
   constructor(deps: PhotoPickerBlocDeps = {}) {
+    super(initialPhotoPickerState);
     this.provider = deps.cameraProvider ?? services.camera();
     this.preview = deps.preview ?? getPlatform().camera;
     this.permissions = deps.permissions ?? PermissionHandlerUtils;
     this.toast = deps.toast ?? ((text) => ToastNotify.show(text));
     this.firstLoad = this.provider.initialize().catch(() => undefined);
-  }
-
-  get state(): PhotoPickerState {
-    return this.state$.value;
   }
 
   /**
@@ -134,59 +112,28 @@ export class PhotoPickerBloc {
   }
 
   /** The shutter: the photo replaces the live image. */
-  async takePicture(): Promise<void> {
-    const session = this.session;
-    if (!session || !this.state.cameraReady || this.state.photo || this.capturing) return;
-    this.capturing = true;
-    try {
-      const photo = await session.capture();
-      if (this.disposed || this.session !== session) {
-        photo.release();
-        return;
-      }
-      this.update({ photo });
-      await session.hide();
-    } catch {
-      // A picture that cannot be taken changes nothing.
-    } finally {
-      this.capturing = false;
-    }
+  takePicture(): Promise<void> {
+    return this.capturePhoto();
   }
 
   /** The flash switch: on keeps the light on while the preview runs. */
-  async setFlash(on: boolean): Promise<void> {
-    const session = this.session;
-    if (!session || !this.state.cameraReady || this.switchingTorch) return;
-    this.switchingTorch = true;
-    try {
-      await session.setTorch(on);
-      if (!this.disposed && this.session === session) this.update({ flashOn: session.torch });
-    } catch {
-      // The switch stays as it was.
-    } finally {
-      this.switchingTorch = false;
-    }
+  setFlash(on: boolean): Promise<void> {
+    return this.switchTorch(on);
   }
 
-  /** The camera switch: the next camera of the list, after the last the first again. */
+  /**
+   * The camera switch: the next camera of the list, after the last the first again. A camera that
+   * fails to start leaves the controls inert.
+   */
   async switchCamera(): Promise<void> {
-    const session = this.session;
-    const { cameras, cameraIndex, cameraReady, photo } = this.state;
-    if (!session || !cameraReady || photo) return;
-    const next = nextCameraIndex(cameraIndex, cameras.length);
+    const handover = this.beginSwitch();
+    if (!handover) return;
+    const { session, cameras, next } = handover;
     const camera = cameras[next]!;
-    this.session = null;
-    this.update({ cameraReady: false });
     const started = await this.running(() => session.switchTo(camera));
     if (!started) return;
-    this.session = started;
-    this.update({
-      cameraIndex: next,
-      flashOn: false,
-      flashVisible: showsFlashSwitch(started.camera),
-      cameraReady: true,
-    });
-    if (!usableList(cameras)) await this.readAgainWhileRunning(started);
+    this.cameraStarted(started, next, { flashVisible: showsFlashSwitch(started.camera) });
+    if (!namesEveryCamera(cameras)) await this.readAgainWhileRunning(started);
   }
 
   /**
@@ -199,14 +146,7 @@ export class PhotoPickerBloc {
     const session = this.session;
     if (!photo || !session || this.leaving) return;
     photo.release();
-    this.update({ photo: null, cameraReady: false });
-    void session
-      .show()
-      .catch(() => undefined)
-      .then(() => {
-        if (this.disposed || this.session !== session) return;
-        this.update({ flashOn: session.torch, cameraReady: true });
-      });
+    this.showLiveAgain(session);
   }
 
   /**
@@ -246,16 +186,6 @@ export class PhotoPickerBloc {
     this.state$.complete();
   }
 
-  /**
-   * Stops the camera as soon as the screen starts to leave, so that the light and the native view
-   * do not outlast it during the closing animation.
-   */
-  private stopCamera(): void {
-    void this.session?.stop().catch(() => undefined);
-    this.session = null;
-    if (this.state.cameraReady) this.update({ cameraReady: false });
-  }
-
   private async checkPermission(): Promise<void> {
     const granted = await this.permissions.status('camera').catch(() => false);
     if (!granted && !this.disposed) this.toast('Permission camera required');
@@ -278,14 +208,8 @@ export class PhotoPickerBloc {
     }
     const session = await this.running(() => this.preview.start(first, host, { resolution: 'medium' }));
     if (!session) return;
-    this.session = session;
-    this.update({
-      cameraIndex: 0,
-      flashOn: false,
-      flashVisible: showsFlashSwitch(session.camera),
-      cameraReady: true,
-    });
-    if (!usableList(cameras)) await this.readAgainWhileRunning(session);
+    this.cameraStarted(session, 0, { flashVisible: showsFlashSwitch(session.camera) });
+    if (!namesEveryCamera(cameras)) await this.readAgainWhileRunning(session);
   }
 
   /**
@@ -294,7 +218,7 @@ export class PhotoPickerBloc {
    */
   private async loadCameras(): Promise<CameraDescription[]> {
     await this.firstLoad;
-    if (usableList(this.provider.cameras)) return this.provider.cameras;
+    if (namesEveryCamera(this.provider.cameras)) return this.provider.cameras;
     await this.provider.initialize().catch(() => undefined);
     return this.provider.cameras ?? [];
   }
@@ -308,32 +232,8 @@ export class PhotoPickerBloc {
   private async readAgainWhileRunning(session: CameraSession): Promise<void> {
     await this.provider.initialize().catch(() => undefined);
     const cameras = this.provider.cameras;
-    if (this.disposed || this.session !== session || !usableList(cameras)) return;
+    if (this.disposed || this.session !== session || !namesEveryCamera(cameras)) return;
     const index = cameras.findIndex((camera) => camera.name === session.camera.name);
     this.update({ cameras, cameraIndex: Math.max(index, 0) });
-  }
-
-  /**
-   * A started camera with its flash off, or null when it could not start (nothing changes then)
-   * or the screen started to leave meanwhile (the camera is stopped again).
-   */
-  private async running(start: () => Promise<CameraSession>): Promise<CameraSession | null> {
-    let session: CameraSession;
-    try {
-      session = await start();
-      await session.setTorch(false).catch(() => undefined);
-    } catch {
-      return null;
-    }
-    if (this.disposed || this.leaving) {
-      void session.stop().catch(() => undefined);
-      return null;
-    }
-    return session;
-  }
-
-  private update(change: Partial<PhotoPickerState>): void {
-    if (this.disposed) return;
-    this.state$.next({ ...this.state, ...change });
   }
 }

@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { getPlatform } from '../../../platform';
 import type { CameraPreview, CameraSession, CapturedPhoto } from '../../../platform/camera/CameraPreview';
 import type { CameraDescription } from '../../../platform/cameras/Cameras';
@@ -7,7 +6,7 @@ import type { CameraProvider } from '../../../providers/CameraProvider';
 import { services } from '../../../providers/services';
 import { PermissionHandlerUtils } from '../../../utils/PermissionHandlerUtils';
 import { ToastNotify } from '../../../utils/ToastNotify';
-import { nextCameraIndex } from '../../../widgets/photo_picker/PhotoPickerBloc';
+import { CameraSessionBloc, namesEveryCamera } from '../../../widgets/photo_picker/CameraSessionBloc';
 import { cekDataKtp, validasiKtp } from '../pages/wni/ktpParser';
 
 /** The answer of the card test, which decides the dialog. */
@@ -93,14 +92,6 @@ export interface ImagePickerKTPDeps {
 }
 
 /**
- * A list read before the page held the camera grant names no camera (browsers give nameless
- * entries until then); a phone's list always names them.
- */
-function namesEveryCamera(cameras: readonly CameraDescription[] | undefined): cameras is CameraDescription[] {
-  return cameras !== undefined && cameras.length > 0 && cameras.every((camera) => camera.name !== '');
-}
-
-/**
  * The torch switch goes with a camera that has a light: not camera "1" (a phone's front camera),
  * nor any camera the platform tells faces the user.
  */
@@ -115,36 +106,26 @@ function hasTorch(listed: CameraDescription, running: CameraDescription): boolea
  * test runs or a result dialog is open, and a dialog's accepting button delivers once however often
  * it is tapped.
  */
-export class ImagePickerKTPState {
-  readonly state$ = new BehaviorSubject<ImagePickerKTPView>(initialImagePickerKTPView);
-
+export class ImagePickerKTPState extends CameraSessionBloc<ImagePickerKTPView> {
   private readonly frontCamera: boolean;
   private readonly provider: CameraProvider;
   private readonly preview: CameraPreview;
   private readonly reader: () => TextRecognition;
   private readonly permissions: Pick<typeof PermissionHandlerUtils, 'status'>;
   private readonly toast: (text: string) => void;
-  private session: CameraSession | null = null;
-  private disposed = false;
   private opened = false;
-  /** Set by the cross or a delivered photo: the page is left once only. */
-  private leaving = false;
+  /** Set with `leaving` by a delivered photo: the photo then belongs to the opener. */
   private handedOver = false;
   private noCameraShown = false;
-  private capturing = false;
-  private switchingTorch = false;
 
   constructor(deps: ImagePickerKTPDeps) {
+    super(initialImagePickerKTPView);
     this.frontCamera = deps.frontCamera;
     this.provider = deps.cameraProvider ?? services.camera();
     this.preview = deps.preview ?? getPlatform().camera;
     this.reader = deps.reader ?? (() => getPlatform().textRecognition);
     this.permissions = deps.permissions ?? PermissionHandlerUtils;
     this.toast = deps.toast ?? ((text) => ToastNotify.show(text));
-  }
-
-  get state(): ImagePickerKTPView {
-    return this.state$.value;
   }
 
   /**
@@ -171,52 +152,29 @@ export class ImagePickerKTPState {
     if (!granted && !this.disposed) this.toast('Permission camera required');
   }
 
-  /** The shutter: the photo replaces the live image. */
-  async takePicture(): Promise<void> {
-    const session = this.session;
-    if (!session || !this.state.cameraReady || this.state.photo || this.capturing) return;
-    this.capturing = true;
-    try {
-      const photo = await session.capture();
-      if (this.disposed || this.leaving || this.session !== session) {
-        photo.release();
-        return;
-      }
-      this.update({ photo });
-      await session.hide();
-    } catch {
-      // A picture that cannot be taken changes nothing.
-    } finally {
-      this.capturing = false;
-    }
+  /**
+   * The shutter: the photo replaces the live image. A photo that comes back once the page has
+   * started to leave is dropped.
+   */
+  takePicture(): Promise<void> {
+    return this.capturePhoto(() => !this.leaving);
   }
 
   /** The torch switch: on keeps the light on while the preview runs. */
-  async onOffFlashCamera(on: boolean): Promise<void> {
-    const session = this.session;
-    if (!session || !this.state.cameraReady || this.switchingTorch) return;
-    this.switchingTorch = true;
-    try {
-      await session.setTorch(on);
-      if (!this.disposed && this.session === session) this.update({ flashOn: session.torch });
-    } catch {
-      // The switch stays as it was.
-    } finally {
-      this.switchingTorch = false;
-    }
+  onOffFlashCamera(on: boolean): Promise<void> {
+    return this.switchTorch(on);
   }
 
   /**
-   * The camera switch: the next camera of the list, after the last the first again. A camera that
-   * fails to start gives the one before back; when that fails too the controls stay inert.
+   * The camera switch: the next camera of the list, after the last the first again; never with
+   * `frontCamera`. A camera that fails to start gives the one before back; when that fails too the
+   * controls stay inert.
    */
   async onSwitchCamera(): Promise<void> {
-    const session = this.session;
-    const { cameras, cameraIndex, cameraReady, photo } = this.state;
-    if (!session || !cameraReady || photo || this.frontCamera || cameras.length === 0) return;
-    const next = nextCameraIndex(cameraIndex, cameras.length);
-    this.session = null;
-    this.update({ cameraReady: false });
+    if (this.frontCamera || this.state.cameras.length === 0) return;
+    const handover = this.beginSwitch();
+    if (!handover) return;
+    const { session, cameras, cameraIndex, next } = handover;
     let index = next;
     let started = await this.running(() => session.switchTo(cameras[next]!));
     if (!started && !this.disposed && !this.leaving) {
@@ -224,12 +182,8 @@ export class ImagePickerKTPState {
       started = await this.running(() => session.switchTo(cameras[cameraIndex]!));
     }
     if (!started) return;
-    this.session = started;
-    this.update({
-      cameraIndex: index,
-      flashOn: false,
+    this.cameraStarted(started, index, {
       flashAvailable: index === next ? hasTorch(cameras[index]!, started.camera) : this.state.flashAvailable,
-      cameraReady: true,
     });
   }
 
@@ -243,14 +197,7 @@ export class ImagePickerKTPState {
       this.update({ photo: null });
       return;
     }
-    this.update({ photo: null, cameraReady: false });
-    void session
-      .show()
-      .catch(() => undefined)
-      .then(() => {
-        if (this.disposed || this.session !== session) return;
-        this.update({ flashOn: session.torch, cameraReady: true });
-      });
+    this.showLiveAgain(session);
   }
 
   /**
@@ -365,8 +312,7 @@ export class ImagePickerKTPState {
     const camera = this.frontCamera ? cameras[cameras.length - 1]! : cameras[0]!;
     const session = await this.running(() => this.preview.start(camera, host, { resolution: 'medium' }));
     if (!session) return;
-    this.session = session;
-    this.update({ cameraIndex: 0, flashOn: false, flashAvailable: true, cameraReady: true });
+    this.cameraStarted(session, 0, { flashAvailable: true });
     if (!namesEveryCamera(cameras)) await this.readAgainWhileRunning(session);
   }
 
@@ -389,36 +335,5 @@ export class ImagePickerKTPState {
     if (this.disposed || this.session !== session || !namesEveryCamera(cameras)) return;
     const index = cameras.findIndex((camera) => camera.name === session.camera.name);
     this.update({ cameras, cameraIndex: this.frontCamera ? 0 : Math.max(index, 0) });
-  }
-
-  /**
-   * A started camera with its torch off, or null when it could not start (nothing changes then)
-   * or the page started to leave meanwhile (the camera is stopped again).
-   */
-  private async running(start: () => Promise<CameraSession>): Promise<CameraSession | null> {
-    let session: CameraSession;
-    try {
-      session = await start();
-    } catch {
-      return null;
-    }
-    await session.setTorch(false).catch(() => undefined);
-    if (this.disposed || this.leaving) {
-      void session.stop().catch(() => undefined);
-      return null;
-    }
-    return session;
-  }
-
-  /** Stops the camera as soon as the page starts to leave, so that the light does not outlast it. */
-  private stopCamera(): void {
-    void this.session?.stop().catch(() => undefined);
-    this.session = null;
-    if (this.state.cameraReady) this.update({ cameraReady: false });
-  }
-
-  private update(change: Partial<ImagePickerKTPView>): void {
-    if (this.disposed) return;
-    this.state$.next({ ...this.state, ...change });
   }
 }
