@@ -4,11 +4,7 @@
 // the page's own address is refused and counted, so a fetch from a CDN fails the run.
 /* global window -- the measurement runs inside the page */
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-
-const PAGE_PATH = '/__bench/ktp.html';
-const PAGE_MODULE = 'virtual:ktp-bench';
-const RESOLVED_MODULE = `\0${PAGE_MODULE}`;
+import { startBenchPage } from './pageServer.mjs';
 
 /** How often the parser runs in one measurement, for a figure above the timer's resolution. */
 const PARSER_REPEATS = 200;
@@ -41,45 +37,19 @@ window.readCard = async (parserRepeats) => {
 };
 `;
 
-const PAGE_HTML = `<!doctype html>
-<html><head><meta charset="utf-8"><title>ktp</title></head>
-<body><script type="module" src="/@id/${PAGE_MODULE}"></script></body></html>`;
-
-/** A dev server of the app's sources with the app's own Vite settings (they serve the engine's files). */
-async function startPageServer() {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'test',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 5198, strictPort: false, hmr: false, ws: false },
-    optimizeDeps: { include: ['tesseract.js'], entries: [] },
-    plugins: [
-      {
-        name: 'ktp-bench-page',
-        resolveId: (id) => (id === PAGE_MODULE ? RESOLVED_MODULE : undefined),
-        load: (id) => (id === RESOLVED_MODULE ? PAGE_CODE : undefined),
-        configureServer(dev) {
-          dev.middlewares.use(PAGE_PATH, (_req, res) => {
-            res.setHeader('content-type', 'text/html; charset=utf-8');
-            res.end(PAGE_HTML);
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  if (!address) throw new Error('The bench page server has no address');
-  return { url: `${address}${PAGE_PATH}`, close: () => server.close() };
-}
-
 /**
  * @param {{ executablePath: string, args: string[], runs: number }} options
  * @returns each run's time from photo to parsed values, the parser's time alone, the NIK read,
  *   the engine's files fetched from the page's address, and the requests refused for leaving it
  */
 export async function measureKtpRecognition({ executablePath, args, runs }) {
-  const pages = await startPageServer();
+  const pages = await startBenchPage({
+    name: 'ktp',
+    code: PAGE_CODE,
+    configFile: 'vite.config.ts',
+    port: 5198,
+    include: ['tesseract.js'],
+  });
   const browser = await chromium.launch({ executablePath, args });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -6,11 +6,8 @@
 /* global window -- the measurement runs inside the page */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'vite';
+import { startBenchPage } from './pageServer.mjs';
 
-const PAGE_PATH = '/__bench/tiles.html';
-const PAGE_MODULE = 'virtual:tiles-bench';
-const RESOLVED_MODULE = `\0${PAGE_MODULE}`;
 const MAP = '/src/modules/lokasi_bidang_tanah/map';
 
 /** The page's own code: one map view, loaded once per call through the layer asked for. */
@@ -49,45 +46,12 @@ window.loadTiles = async (kind, view) => {
 };
 `;
 
-const PAGE_HTML = `<!doctype html>
-<html><head><meta charset="utf-8"><title>tiles</title></head>
-<body style="margin:0"><div id="map" style="width:390px;height:844px"></div>
-<script type="module" src="/@id/${PAGE_MODULE}"></script></body></html>`;
-
 /** Views over the made-up town, each a screenful of tiles; every run loads all of them. */
 const VIEWS = [
   { center: [-6.2015, 106.8015], zoom: 17 },
   { center: [-6.205, 106.805], zoom: 18 },
   { center: [-6.21, 106.811], zoom: 16 },
 ];
-
-/** A dev server of the app's sources in the mode "test", serving only the bench page. */
-async function startPageServer() {
-  const server = await createServer({
-    configFile: false,
-    mode: 'test',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 5199, strictPort: false, hmr: false, ws: false },
-    optimizeDeps: { include: ['leaflet', 'proj4'], entries: [] },
-    plugins: [
-      {
-        name: 'tiles-bench-page',
-        resolveId: (id) => (id === PAGE_MODULE ? RESOLVED_MODULE : undefined),
-        load: (id) => (id === RESOLVED_MODULE ? PAGE_CODE : undefined),
-        configureServer(dev) {
-          dev.middlewares.use(PAGE_PATH, (_req, res) => {
-            res.setHeader('content-type', 'text/html; charset=utf-8');
-            res.end(PAGE_HTML);
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  if (!address) throw new Error('The bench page server has no address');
-  return { url: `${address}${PAGE_PATH}`, close: () => server.close() };
-}
 
 function appAccessToken() {
   const match = /^VITE_APP_ACCESS_TOKEN=(\S+)$/m.exec(readFileSync('.env.test', 'utf8'));
@@ -131,7 +95,15 @@ async function openVariant(browser, url, kind) {
  * @returns the runs of each layer kind (time, tiles loaded, blank tiles) and the preflights seen
  */
 export async function measureTiles({ executablePath, args, runs }) {
-  const pages = await startPageServer();
+  const pages = await startBenchPage({
+    name: 'tiles',
+    code: PAGE_CODE,
+    bodyAttributes: ' style="margin:0"',
+    bodyHtml: '<div id="map" style="width:390px;height:844px"></div>\n',
+    configFile: false,
+    port: 5199,
+    include: ['leaflet', 'proj4'],
+  });
   const browser = await chromium.launch({ executablePath, args });
   try {
     const authenticated = await openVariant(browser, pages.url, 'authenticated');
