@@ -111,11 +111,8 @@ export class PlotBidangBloc {
   }
 
   /** The land offices. A failure leaves the options none (the office field stays disabled). */
-  async getListKantor(): Promise<void> {
-    const offices = await this.regions.offices();
-    if (!offices || this.disposed) return;
-    this.record.listKantor = offices;
-    this.publish();
+  getListKantor(): Promise<void> {
+    return this.regions.loadOffices(this.record, () => this.publish());
   }
 
   /**
@@ -123,14 +120,8 @@ export class PlotBidangBloc {
    * options are set when the request gives at least one village. A failure or an empty list leaves
    * them empty; a reply overtaken by a later office is dropped.
    */
-  async findKelurahanByKantor(kantor: Kantor): Promise<void> {
-    this.record.kelurahan = undefined;
-    this.record.listKelurahan = [];
-    this.publish();
-    const villages = await this.regions.villages(kantor);
-    if (!villages?.length || this.record.kantor?.kantorId !== kantor.kantorId) return;
-    this.record.listKelurahan = villages;
-    this.publish();
+  findKelurahanByKantor(kantor: Kantor): Promise<void> {
+    return this.regions.chooseOffice(this.record, kantor, () => this.publish());
   }
 
   /** Replaces the inputs given (an empty text too), publishes, then validates. */
@@ -257,7 +248,7 @@ export class PlotBidangBloc {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.regions.cancel();
+    this.regions.close();
     for (const photo of [...this.held.values(), ...this.releaseLater.splice(0)]) photo.release();
     this.held.clear();
     this.subject.complete();

@@ -5,6 +5,14 @@ import type { CommonRepository } from '../CommonRepository';
 
 export type OfficeVillageRequests = Pick<CommonRepository, 'listKantah' | 'getWilayahByKantorId'>;
 
+/** The fields of a form's state record that the office and village choice fills. */
+export interface OfficeVillageFields {
+  listKantor?: Kantor[];
+  listKelurahan?: Wilayah[];
+  kantor?: Kantor;
+  kelurahan?: Wilayah;
+}
+
 function errorKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -16,6 +24,7 @@ function errorKind(error: unknown): string {
  */
 export class OfficeVillageLoader {
   private seq = 0;
+  private closed = false;
 
   /** @param isGuest a visitor: both lists go through the plain client */
   constructor(
@@ -23,8 +32,35 @@ export class OfficeVillageLoader {
     private readonly isGuest = false,
   ) {}
 
+  /**
+   * Fills the record's office options, then `publish`es; a list that failed or had another shape
+   * leaves them as they are (the office field stays disabled).
+   */
+  async loadOffices(record: OfficeVillageFields, publish: () => void): Promise<void> {
+    const offices = await this.offices();
+    if (!offices || this.closed) return;
+    record.listKantor = offices;
+    publish();
+  }
+
+  /**
+   * The choice of `kantor`: the chosen village and the village options are cleared at once, then
+   * the options are set when the request gives at least one village. A failure or an empty list
+   * leaves them empty; a reply for an office no longer chosen, or overtaken by a later request, is
+   * dropped. `publish` runs after each change.
+   */
+  async chooseOffice(record: OfficeVillageFields, kantor: Kantor, publish: () => void): Promise<void> {
+    record.kelurahan = undefined;
+    record.listKelurahan = [];
+    publish();
+    const villages = await this.villages(kantor);
+    if (!villages?.length || record.kantor?.kantorId !== kantor.kantorId) return;
+    record.listKelurahan = villages;
+    publish();
+  }
+
   /** The offices; undefined when the list failed or had another shape. */
-  async offices(): Promise<Kantor[] | undefined> {
+  private async offices(): Promise<Kantor[] | undefined> {
     try {
       const [hasError, offices] = await this.common.listKantah('', { isGuest: this.isGuest });
       return hasError ? undefined : offices;
@@ -36,9 +72,9 @@ export class OfficeVillageLoader {
 
   /**
    * The villages of `kantor`, empty when the request failed or found none; undefined when a later
-   * request, or {@link cancel}, overtook this one.
+   * request, or {@link close}, overtook this one.
    */
-  async villages(kantor: Kantor): Promise<Wilayah[] | undefined> {
+  private async villages(kantor: Kantor): Promise<Wilayah[] | undefined> {
     const seq = ++this.seq;
     let villages: Wilayah[] = [];
     try {
@@ -52,8 +88,9 @@ export class OfficeVillageLoader {
     return seq === this.seq ? villages : undefined;
   }
 
-  /** Drops the replies of every village request under way. */
-  cancel(): void {
+  /** Drops the replies of every request under way; the record is not touched again. */
+  close(): void {
+    this.closed = true;
     this.seq += 1;
   }
 }

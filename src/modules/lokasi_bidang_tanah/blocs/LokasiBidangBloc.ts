@@ -86,11 +86,8 @@ export class LokasiBidangBloc {
    * All land offices. A failure, an empty list or a reply of another shape leaves the options empty
    * (the office field stays disabled); nothing is shown and nothing is retried.
    */
-  async getListKantor(): Promise<void> {
-    const offices = await this.regions.offices();
-    if (!offices || this.disposed) return;
-    this.record.listKantor = offices;
-    this.publish();
+  getListKantor(): Promise<void> {
+    return this.regions.loadOffices(this.record, () => this.publish());
   }
 
   /**
@@ -98,14 +95,8 @@ export class LokasiBidangBloc {
    * options are set when the request gives at least one village. A failure, an empty list or a
    * reply of another shape leaves them empty; a reply overtaken by a later office is dropped.
    */
-  async findKelurahanByKantor(kantor: Kantor): Promise<void> {
-    this.record.kelurahan = undefined;
-    this.record.listKelurahan = [];
-    this.publish();
-    const villages = await this.regions.villages(kantor);
-    if (!villages?.length || this.record.kantor?.kantorId !== kantor.kantorId) return;
-    this.record.listKelurahan = villages;
-    this.publish();
+  findKelurahanByKantor(kantor: Kantor): Promise<void> {
+    return this.regions.chooseOffice(this.record, kantor, () => this.publish());
   }
 
   /** Replaces the inputs given, publishes, and validates (without the captcha) once the current event is handled. */
@@ -212,7 +203,7 @@ export class LokasiBidangBloc {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.regions.cancel();
+    this.regions.close();
     this.subject.complete();
   }
 }
