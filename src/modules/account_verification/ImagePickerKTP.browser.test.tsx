@@ -101,7 +101,8 @@ describe('the identity-card camera on the fake camera pattern', () => {
     const dialog = await dialogTitled('Gagal');
     // The recogniser really read the photo: a failed reading would give "Gagal" too.
     await expect(recognize.mock.results[0]!.value).resolves.toHaveProperty('blocks');
-    expect(dialog.querySelector('.alert-message')?.textContent).toBe(GAGAL_PASPOR);
+    // Ionic fills the alert's message after the alert itself is in the page.
+    await expect.poll(() => dialog.querySelector('.alert-message')?.textContent).toBe(GAGAL_PASPOR);
     await settledDialog();
     await shot('dialog-gagal');
 
