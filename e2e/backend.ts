@@ -7,6 +7,17 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The parts of a multipart request, in order; null for other requests. */
+  parts: RecordedPart[] | null;
+}
+
+/** One part of a recorded multipart request: a text field with its value, or a file. */
+export interface RecordedPart {
+  fieldName: string;
+  filename: string | null;
+  contentType: string;
+  size: number;
+  value?: string;
 }
 
 /** A fault the stand-in answers a route's next requests with (see mock-backend/faults.ts). */
@@ -30,12 +41,16 @@ export interface BannerSpec {
   externalUrl: string;
 }
 
-/** What a test sets of one account's home summary (see the stand-in's /__mock/accounts). */
+/** What a test sets of one account (see the stand-in's /__mock/accounts). */
 export interface AccountHomeSpec {
   highlightBanner?:
     string | { bannerId: string; bannerUrl: string; externalUrl: string; sequenceId?: number } | null;
   latestAppVersion?: string;
   forceUpgrade?: boolean;
+  /** The "setting/isperuri" value, sent as it is: true, false, null or anything else JSON holds. */
+  isPeruri?: unknown;
+  /** The home summary's verification code (without a reject reason), or null for no record at all. */
+  verificationStatus?: number | null;
 }
 
 /** A device other than the browser, listening to the push messages relayed to its token. */
@@ -94,8 +109,8 @@ export const backend = {
     if (!reply.ok) throw new Error(`The stand-in refused the banners: ${await reply.text()}`);
   },
   /**
-   * Sets an account's home-summary extras until the next reset: its highlight banner (a bannerId
-   * of the list, a whole banner, or null) and its update offer.
+   * Sets an account's extras until the next reset: its highlight banner (a bannerId of the list, a
+   * whole banner, or null), its update offer, its route setting and its verification code.
    */
   async setAccountHome(username: string, home: AccountHomeSpec): Promise<void> {
     const reply = await fetch(`${BASE}/__mock/accounts/${encodeURIComponent(username)}`, {

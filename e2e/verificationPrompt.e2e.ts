@@ -84,7 +84,9 @@ test('a refused verification shows its reason; "Verifikasi Sekarang" is logged a
   await jenisId(page)
     .getByRole('button', { name: /e-KTP \(Kartu Tanda Penduduk\)/ })
     .click();
-  await expect(screenName(page)).toHaveText('SelectTypePage');
+  // The route setting is off for this account: the agency's own citizen wizard.
+  await expect(page.locator('[data-screen="AccountVerificationWNIScreen"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ambil Foto KTP' })).toBeVisible();
   await expect(jenisId(page)).toHaveCount(0);
 });
 
@@ -98,8 +100,35 @@ test("a new account chooses the passport row and gets the foreign nationals' ver
   await jenisId(page)
     .getByRole('button', { name: /Paspor \/ Kitas \(Kartu Izin Tinggal Terbatas\)/ })
     .click();
-  await expect(screenName(page)).toHaveText('AccountVerificationWNAScreen');
+  await expect(page.locator('[data-screen="AccountVerificationWNAScreen"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ambil Foto Paspor' })).toBeVisible();
   await expect(jenisId(page)).toHaveCount(0);
+});
+
+test('the route setting on opens the signing registration; null or a text goes back to the dashboard', async ({
+  page,
+}) => {
+  const citizenRow = () => jenisId(page).getByRole('button', { name: /e-KTP \(Kartu Tanda Penduduk\)/ });
+  const asked = async () => (await backend.requests('/webapi/setting/isperuri')).length;
+  await backend.setAccountHome('baru', { isPeruri: true });
+  await openPrompt(page, 'baru');
+  await prompt(page).getByRole('button', { name: 'Verifikasi Sekarang' }).click();
+  await citizenRow().click();
+  await expect(screenName(page)).toHaveText('PeruriVerificationPage');
+  await page.getByRole('button', { name: 'Kembali' }).locator('visible=true').click();
+
+  for (const [index, isPeruri] of [null, 'ya'].entries()) {
+    await backend.setAccountHome('baru', { isPeruri });
+    await tab(page, 'Sertipikat Saya').click();
+    await prompt(page).getByRole('button', { name: 'Verifikasi Sekarang' }).click();
+    await citizenRow().click();
+    await expect.poll(asked).toBe(index + 2);
+    // The page went back by itself, without a message.
+    await expect(page.locator('[data-screen="SelectTypePage"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen^="AccountVerification"]')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  }
 });
 
 test('without a status record the prompt offers "Tutup"; "Keluar Aplikasi" signs out to the guest home', async ({

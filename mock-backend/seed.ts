@@ -41,6 +41,19 @@ export interface Account {
    * a corporate account, else 10. Null: the summary carries no record at all.
    */
   verification?: { statusCode: number | null; rejectReason: string | null } | null;
+  /**
+   * The "setting/isperuri" value: whether the citizen verification goes to the signing authority's
+   * registration. Absent: false. Any JSON value a test sets is sent as it is.
+   */
+  isPeruri?: unknown;
+  /** The last verification request the account sent, kept for the tests. */
+  verificationRequest?: VerificationRequest;
+}
+
+/** A verification request as received: its text parts and the names and sizes of its two photos. */
+export interface VerificationRequest {
+  fields: Record<string, string>;
+  photos: { fieldName: string; filename: string; size: number }[];
 }
 
 export interface Province {

@@ -31,6 +31,7 @@ import { regionRoutes } from './routes/regions';
 import { reviewRoutes } from './routes/reviews';
 import { documentRoutes } from './routes/documents';
 import { tileRoutes } from './routes/tiles';
+import { verificationRoutes } from './routes/verification';
 import { videoRoutes } from './routes/videos';
 import { MockState } from './state';
 
@@ -99,6 +100,8 @@ export async function createServer(
   await app.register(registrationRoutes(state));
   await app.register(profilePagesRoutes(state));
   await app.register(otpRoutes(state));
+  // Account verification: the request with the identity photos, and the route setting
+  await app.register(verificationRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });

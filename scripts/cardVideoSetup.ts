@@ -10,8 +10,10 @@ const CARD_PICTURE = fileURLToPath(
   new URL('../src/platform/textRecognition/testing/ktp-card.png', import.meta.url),
 );
 
-/** Chromium is launched with this path (vite.config.ts names it too). */
-const CARD_VIDEO = fileURLToPath(new URL('../node_modules/.cache/ktp-camera/ktp-card.y4m', import.meta.url));
+/** Chromium's fake camera plays this file (vite.config.ts names it too, for the browser-mode project). */
+export const CARD_VIDEO = fileURLToPath(
+  new URL('../node_modules/.cache/ktp-camera/ktp-card.y4m', import.meta.url),
+);
 
 export default function setup(): void {
   writeY4mFromPng(CARD_PICTURE, CARD_VIDEO);

@@ -69,13 +69,22 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
     /**
      * An account's home-summary extras. "highlightBanner": the bannerId of a banner of the list, a
      * whole banner (added to the list, or replacing the one with its id), or null for none;
-     * "latestAppVersion" and "forceUpgrade": this account's update offer.
+     * "latestAppVersion" and "forceUpgrade": this account's update offer; "isPeruri": the route
+     * setting's value, any JSON value; "verificationStatus": the summary's verification code, or null
+     * for a summary without a verification record.
      */
     app.post<{ Params: { username: string } }>('/accounts/:username', async (request, reply) => {
       const account = state.account(request.params.username);
       if (!account) return reply.code(404).send({ error: `no account "${request.params.username}"` });
       const body = isRecord(request.body) ? request.body : {};
-      const { highlightBanner, latestAppVersion, forceUpgrade } = body;
+      const { highlightBanner, latestAppVersion, forceUpgrade, isPeruri, verificationStatus } = body;
+      if (
+        verificationStatus !== undefined &&
+        verificationStatus !== null &&
+        (typeof verificationStatus !== 'number' || !Number.isFinite(verificationStatus))
+      ) {
+        return reply.code(400).send({ error: '"verificationStatus" must be a number or null' });
+      }
       if (latestAppVersion !== undefined && typeof latestAppVersion !== 'string') {
         return reply.code(400).send({ error: '"latestAppVersion" must be a text' });
       }
@@ -97,12 +106,23 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
         return reply.code(400).send({ error: '"highlightBanner" must be a bannerId, a banner or null' });
       }
       if (banner !== undefined) account.highlightBanner = banner === null ? null : { ...banner };
+      if (isPeruri !== undefined) account.isPeruri = isPeruri;
+      if (verificationStatus === null) account.verification = null;
+      else if (typeof verificationStatus === 'number') {
+        account.verification = { statusCode: verificationStatus, rejectReason: null };
+      }
       const offers = updateOffers(state);
       const offer = { ...offers.get(account.username) };
       if (latestAppVersion !== undefined) offer.latestAppVersion = latestAppVersion;
       if (forceUpgrade !== undefined) offer.forceUpgrade = forceUpgrade;
       offers.set(account.username, offer);
-      return { username: account.username, highlightBanner: account.highlightBanner, ...offer };
+      return {
+        username: account.username,
+        highlightBanner: account.highlightBanner,
+        ...offer,
+        isPeruri: account.isPeruri === undefined ? false : account.isPeruri,
+        verification: account.verification,
+      };
     });
 
     /** Binds an account to a device other than the browser's, as if it had signed in there. */

@@ -18,6 +18,7 @@ import { onboardingScreens } from '../modules/onboarding/screens';
 import { sertifikatSayaScreens } from '../modules/sertifikat_saya/screens';
 import { lokasiBidangTanahScreens } from '../modules/lokasi_bidang_tanah/screens';
 import { plotBidangScreens } from '../modules/plot_bidang/screens';
+import { accountVerificationScreens } from '../modules/account_verification/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -52,5 +53,6 @@ export function registerAppScreens(): void {
     ...sertifikatSayaScreens,
     ...lokasiBidangTanahScreens,
     ...plotBidangScreens,
+    ...accountVerificationScreens,
   });
 }

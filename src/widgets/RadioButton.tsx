@@ -7,24 +7,41 @@ import './RadioButton.css';
 export const RadioButtonValue = { yes: 'yes', no: 'no' } as const;
 export type RadioButtonValue = (typeof RadioButtonValue)[keyof typeof RadioButtonValue];
 
-const TILES: readonly { value: RadioButtonValue; label: string }[] = [
+/** One tile of the pair: the value it answers and its label. */
+export interface RadioTile<V extends string> {
+  readonly value: V;
+  readonly label: string;
+}
+
+const TILES: readonly RadioTile<RadioButtonValue>[] = [
   { value: RadioButtonValue.yes, label: 'Ya' },
   { value: RadioButtonValue.no, label: 'Tidak' },
 ];
 
-export interface RadioButtonProps {
+export interface RadioButtonProps<V extends string = RadioButtonValue> {
   /** The current answer; absent: neither tile is marked. */
-  selected?: RadioButtonValue | null;
+  selected?: V | null;
   /** Called with the chosen answer; the owner redraws the control with it. */
-  onSelect: (value: RadioButtonValue) => void;
+  onSelect: (value: V) => void;
+  /** The tiles in their order; default the Ya/Tidak pair. */
+  tiles?: readonly RadioTile<V>[];
   /** Colour of the selected mark; default the brand red. */
   color?: string;
   /** Names the question for assistive technology. */
   label?: string;
 }
 
-/** The Ya/Tidak answer pair: two radio tiles of equal width in one row. Keeps nothing itself. */
-export function RadioButton({ selected, onSelect, color = kitColors.brandRed, label }: RadioButtonProps) {
+/**
+ * An answer pair, Ya/Tidak unless other tiles are given: radio tiles of equal width in one row.
+ * Keeps nothing itself.
+ */
+export function RadioButton<V extends string = RadioButtonValue>({
+  selected,
+  onSelect,
+  tiles = TILES as unknown as readonly RadioTile<V>[],
+  color = kitColors.brandRed,
+  label,
+}: RadioButtonProps<V>) {
   const name = useId();
   return (
     <div
@@ -33,7 +50,7 @@ export function RadioButton({ selected, onSelect, color = kitColors.brandRed, la
       className="RadioButton"
       style={{ '--RadioButton-color': color } as CSSProperties}
     >
-      {TILES.map((tile) => (
+      {tiles.map((tile) => (
         <label key={tile.value} className="RadioButton-tile">
           <input
             className="RadioButton-input"

@@ -1,5 +1,6 @@
 import type { GuestUser } from '../../models/GuestUser';
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
+import '../account_verification/screenProps';
 
 declare module '../../utils/screens' {
   interface ScreenProps {
@@ -13,9 +14,6 @@ declare module '../../utils/screens' {
     ResetLoginDeviceSuccessScreen: { title: string; message: string };
     // Parcel maps.
     LokasiBidangTanahScreen: { isGuest: boolean };
-    // Identity verification.
-    SelectTypePage: Record<string, never>;
-    AccountVerificationWNAScreen: Record<string, never>;
     // Case files, documents and announcements.
     BerkasDetailScreen: { id: string; title?: string };
     FileScreen: Record<string, never>;
@@ -49,8 +47,7 @@ const PENDING: readonly ScreenName[] = [
   'Login',
   'NewDeviceLoginScreen',
   'ResetLoginDeviceSuccessScreen',
-  'SelectTypePage',
-  'AccountVerificationWNAScreen',
+  'PeruriVerificationPage',
   'BerkasDetailScreen',
   'FileScreen',
   'LetterScreen',

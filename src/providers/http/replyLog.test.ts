@@ -7,6 +7,7 @@ describe('isSecretKey', () => {
     ['nik', true],
     ['NIK', true],
     ['user[nik]', true],
+    ['identityNumber', true],
     ['nikah', false],
     ['tipeuser', false],
     ['username', false],

@@ -16,7 +16,8 @@ declare module 'axios' {
 
 /**
  * Keys whose values never reach an action-log record: passwords, push tokens, session tokens and
- * the national identity number (the certificate lists send it as a query value). The key itself is
+ * identity numbers (the certificate lists send the national one as a query value, the account
+ * verification any document's number as a form part). The key itself is
  * kept (with an empty value), so a record still shows which fields were sent.
  */
 const SECRET_KEYS = new Set(
@@ -30,6 +31,7 @@ const SECRET_KEYS = new Set(
     'token',
     'refreshToken',
     'nik',
+    'identityNumber',
   ].map((k) => k.toLowerCase()),
 );
 
