@@ -53,6 +53,28 @@ export interface AccountHomeSpec {
   verificationStatus?: number | null;
 }
 
+/** The signing gateway's four registration calls, by their path names. */
+export type GatewayCall = 'registration' | 'videoVerification' | 'sendSpeciment' | 'checkCertificate';
+
+/** A rejection mail as the stand-in received it. */
+export interface SentMail {
+  at: number;
+  toEmail: string;
+  username: string;
+  reasons: string;
+  language: string;
+  note: string;
+}
+
+async function postControl(path: string, body: unknown, what: string): Promise<void> {
+  const reply = await fetch(`${BASE}/__mock/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused ${what}: ${await reply.text()}`);
+}
+
 /** A device other than the browser, listening to the push messages relayed to its token. */
 export interface ListeningDevice {
   /** The data of every message received so far, in order. */
@@ -119,6 +141,32 @@ export const backend = {
       body: JSON.stringify(home),
     });
     if (!reply.ok) throw new Error(`The stand-in refused the account's home: ${await reply.text()}`);
+  },
+  /**
+   * Makes the signing gateway answer `call` for `email` with this code (and description) until the
+   * next reset; the code may be any JSON value, to try one that is no text.
+   */
+  async setGatewayResult(
+    email: string,
+    call: GatewayCall,
+    resultCode: unknown,
+    resultDesc?: unknown,
+  ): Promise<void> {
+    const body =
+      resultDesc === undefined ? { email, call, resultCode } : { email, call, resultCode, resultDesc };
+    await postControl('gateway/results', body, 'the gateway result');
+  },
+  /** The lifetime of the gateway tokens issued from now on. */
+  async setGatewayTokenLifetime(ms: number): Promise<void> {
+    await postControl('gateway/token-lifetime', { ms }, 'the token lifetime');
+  },
+  /** Makes every gateway token issued so far count as expired. */
+  async expireGatewayTokens(): Promise<void> {
+    await postControl('gateway/tokens/expire', {}, 'the token expiry');
+  },
+  /** The rejection mails sent since the last reset, oldest first. */
+  async mailOutbox(): Promise<SentMail[]> {
+    return (await (await fetch(`${BASE}/__mock/mail/outbox`)).json()) as SentMail[];
   },
   /** Opens the push stream of `token`, as the device holding it would. */
   listenAsDevice(token: string): ListeningDevice {

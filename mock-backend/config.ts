@@ -20,3 +20,12 @@ export const CONTROL_PREFIXES = ['/__mock/', '/__push/'] as const;
 export function isControlPath(path: string): boolean {
   return CONTROL_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
+
+/** The signing gateway's API key ("x-Gateway-APIKey"), the same made-up value the app is built with. */
+export const PERURI_API_KEY = process.env.VITE_PERURI_API_KEY || '0d6f1c2e-7a4b-4c3d-9e8f-1a2b3c4d5e6f';
+
+/** The rejection mail's fixed token, sent after the application scheme word. */
+export const REJECT_MAIL_TOKEN = process.env.VITE_REJECT_MAIL_TOKEN || 'Dev0Reject0Mail0Token00000000AAA';
+
+/** How long a signing-gateway token lasts unless a test shortens it. */
+export const DEFAULT_GATEWAY_TOKEN_LIFETIME_MS = 60 * 60 * 1000;

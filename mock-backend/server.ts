@@ -19,12 +19,14 @@ import { homeRoutes } from './routes/home';
 import { legacyRoutes } from './routes/legacy';
 import { mapsRoutes } from './routes/maps';
 import { parcelLookupRoutes } from './routes/parcelLookup';
+import { peruriGatewayRoutes } from './routes/peruriGateway';
 import { plotUploadRoutes } from './routes/plotUpload';
 import { notificationRoutes } from './routes/notification';
 import { notificationListRoutes } from './routes/notificationList';
 import { otpRoutes } from './routes/otp';
 import { profilePagesRoutes } from './routes/profilePages';
 import { registrationRoutes } from './routes/registration';
+import { rejectionMailRoutes } from './routes/rejectionMail';
 import { pushStreamRoutes } from './routes/pushStream';
 import { queueRoutes } from './routes/queue';
 import { regionRoutes } from './routes/regions';
@@ -67,7 +69,8 @@ export async function createServer(
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // The signing gateway's key travels in a header of its own.
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'x-Gateway-APIKey'],
     maxAge: 600,
   });
   installRecording(app, state);
@@ -102,6 +105,9 @@ export async function createServer(
   await app.register(otpRoutes(state));
   // Account verification: the request with the identity photos, and the route setting
   await app.register(verificationRoutes(state));
+  // Signing registration: the signing authority's gateway, and the rejection mail on the app host
+  await app.register(peruriGatewayRoutes(state), { prefix: '/gateway' });
+  await app.register(rejectionMailRoutes(state));
   // API gateway
   await app.register(pingRoutes(), { prefix: '/MobileService/ContentManagement.svc' });
   await app.register(pingRoutes(), { prefix: '/Partisipatori/Api/PublicApi' });

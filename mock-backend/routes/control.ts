@@ -5,6 +5,8 @@ import type { Banner } from '../seed';
 import type { MockState } from '../state';
 import { updateOffers } from './account';
 import { accountActionState } from './accountActions';
+import { GATEWAY_CALLS, isGatewayCall, peruriGatewayState } from './peruriGateway';
+import { mailOutbox } from './rejectionMail';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -139,6 +141,51 @@ export function controlRoutes(state: MockState): FastifyPluginAsync {
       accountActionState(state).bindings.set(username, binding);
       return { username, ...binding };
     });
+
+    /**
+     * The signing gateway's result for one call of one e-mail, until the next reset or DELETE:
+     * { email, call (a call's path name), resultCode, resultDesc? }. Both values go out as given, so a
+     * code that is no text can be tried too; without a description the reply says which code it is.
+     */
+    app.post('/gateway/results', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const { email, call, resultCode } = body;
+      if (typeof email !== 'string' || !isGatewayCall(call) || !('resultCode' in body)) {
+        return reply.code(400).send({
+          error: `the body must be { email, call: one of ${GATEWAY_CALLS.join(', ')}, resultCode, resultDesc? }`,
+        });
+      }
+      const resultDesc = 'resultDesc' in body ? body.resultDesc : `Kode hasil ${String(resultCode)}`;
+      peruriGatewayState(state).setResult(email, call, { resultCode, resultDesc });
+      return { email, call, resultCode, resultDesc };
+    });
+    /** Back to the default results: of ?email=…&call=…, of one ?email=…, or of every e-mail. */
+    app.delete('/gateway/results', async (request, reply) => {
+      const query = isRecord(request.query) ? request.query : {};
+      const call = text(query.call);
+      if (call !== undefined && !isGatewayCall(call)) {
+        return reply.code(400).send({ error: `"call" must be one of ${GATEWAY_CALLS.join(', ')}` });
+      }
+      peruriGatewayState(state).clearResults(text(query.email), call);
+      return { cleared: true };
+    });
+
+    /** The lifetime of the gateway tokens issued from now on: { ms }, a whole number, 0 or more. */
+    app.post('/gateway/token-lifetime', async (request, reply) => {
+      const ms = isRecord(request.body) ? request.body.ms : undefined;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+        return reply.code(400).send({ error: '"ms" must be a whole number, 0 or more' });
+      }
+      peruriGatewayState(state).tokenLifetimeMs = ms;
+      return { tokenLifetimeMs: ms };
+    });
+    /** Makes every gateway token issued so far count as expired. */
+    app.post('/gateway/tokens/expire', async () => ({
+      expired: peruriGatewayState(state).expireTokens(state.now()),
+    }));
+
+    /** The rejection mails sent since the last reset, oldest first. */
+    app.get('/mail/outbox', async () => mailOutbox(state));
 
     /** Replaces the home's banner list (until the next reset), in the order given. */
     app.post('/banners', async (request, reply) => {

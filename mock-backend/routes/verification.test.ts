@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../server';
 import type { MockState } from '../state';
-import { NIK_TAKEN, PHOTO_MISSING, VERIFICATION_SENT } from './verification';
+import {
+  APPROVED,
+  IN_PROCESS,
+  MULTIPART_ONLY,
+  NIK_AVAILABLE,
+  NIK_TAKEN,
+  NOT_OWN_EMAIL,
+  PHOTO_MISSING,
+  VERIFICATION_SENT,
+} from './verification';
 
 let app: FastifyInstance;
 let state: MockState;
@@ -39,6 +48,7 @@ const FIELDS = {
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 interface SendOptions {
+  version?: 'v2' | 'v3';
   authorization?: string | null;
   fields?: Record<string, string>;
   photos?: Partial<Record<'selfiePhoto' | 'identityCardPhoto', Uint8Array<ArrayBuffer>>>;
@@ -56,7 +66,7 @@ async function sendVerification(username: string, options: SendOptions = {}) {
   const authorization = options.authorization === undefined ? bearerOf(username) : options.authorization;
   const reply = await app.inject({
     method: 'POST',
-    url: '/webapi/account/verification_request_v2',
+    url: `/webapi/account/verification_request_${options.version ?? 'v2'}`,
     headers: {
       'content-type': encoded.headers.get('content-type') ?? '',
       ...(authorization ? { authorization } : {}),
@@ -202,5 +212,107 @@ describe('account control', () => {
     expect((await isPeruri('baru')).data).toBe(false);
     expect(await verificationRecord('baru')).toEqual({ statusCode: 10, rejectReason: null });
     expect(state.account('baru')?.verificationRequest).toBeUndefined();
+  });
+});
+
+describe('NIK check', () => {
+  const check = async (identityNumber: string, username = 'baru') => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/webapi/account/validate_identity_number',
+      query: { identityNumber },
+      headers: { authorization: bearerOf(username) },
+    });
+    return reply.json<{ error: boolean; message: string }>();
+  };
+
+  it.each([
+    ["another account's NIK", '3174012345678901', 'baru', true],
+    ['its own NIK', '3174012345678901', 'demo', false],
+    ['a NIK nobody holds', '3174019999000077', 'baru', false],
+    ['text a card reader made up', '31740/12?&x=1 #', 'baru', false],
+  ])('answers %s with error %s', async (_, nik, username, taken) => {
+    expect(await check(nik, username)).toMatchObject({
+      error: taken,
+      message: taken ? NIK_TAKEN : NIK_AVAILABLE,
+    });
+  });
+
+  it('counts a NIK taken once another account is approved with it', async () => {
+    await sendVerification('baru', { version: 'v3' });
+    await approve('baru', 'baru@example.test');
+    expect((await check(FIELDS.identityNumber, 'korporat')).error).toBe(true);
+  });
+
+  it('needs a session', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: '/webapi/account/validate_identity_number?identityNumber=1',
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+});
+
+/** The approval as the app sends it: a multipart form with the single field "email". */
+async function approve(username: string, email: string, multipart = true) {
+  let payload: Buffer | string;
+  let contentType: string;
+  if (multipart) {
+    const form = new FormData();
+    form.append('email', email);
+    const encoded = new Request('http://x/', { method: 'POST', body: form });
+    payload = Buffer.from(await encoded.arrayBuffer());
+    contentType = encoded.headers.get('content-type') ?? '';
+  } else {
+    payload = new URLSearchParams({ email }).toString();
+    contentType = 'application/x-www-form-urlencoded';
+  }
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/webapi/peruri/approve_verification',
+    headers: { authorization: bearerOf(username), 'content-type': contentType },
+    payload,
+  });
+  return { status: reply.statusCode, body: reply.json<{ error: boolean; message: string }>() };
+}
+
+describe('signing verification request and approval', () => {
+  it('takes one request, then refuses the next while it is in process', async () => {
+    expect((await sendVerification('baru', { version: 'v3' })).body).toEqual({
+      error: false,
+      message: VERIFICATION_SENT,
+    });
+    expect(await verificationRecord('baru')).toEqual({ statusCode: 0, rejectReason: null });
+    expect((await sendVerification('baru', { version: 'v3' })).body).toEqual({
+      error: true,
+      message: IN_PROCESS,
+      data: null,
+    });
+    expect((await sendVerification('proses', { version: 'v3' })).body.message).toBe(IN_PROCESS);
+  });
+
+  it('refuses a request with a taken NIK like the earlier version', async () => {
+    const fields = { ...FIELDS, identityNumber: '3174012345678901' };
+    expect((await sendVerification('baru', { version: 'v3', fields })).body).toMatchObject({
+      error: true,
+      message: NIK_TAKEN,
+    });
+  });
+
+  it("verifies the account with its request's NIK, for its own e-mail only", async () => {
+    await sendVerification('baru', { version: 'v3' });
+    expect(await approve('baru', 'demo@example.test')).toEqual({
+      status: 403,
+      body: { error: true, message: NOT_OWN_EMAIL, data: null },
+    });
+    expect((await approve('baru', 'baru@example.test', false)).body.message).toBe(MULTIPART_ONLY);
+    expect(await verificationRecord('baru')).toEqual({ statusCode: 0, rejectReason: null });
+
+    expect(await approve('baru', 'baru@example.test')).toEqual({
+      status: 200,
+      body: { error: false, message: APPROVED },
+    });
+    expect(await verificationRecord('baru')).toEqual({ statusCode: 1, rejectReason: null });
+    expect(state.account('baru')?.nomorIndukKependudukan).toBe(FIELDS.identityNumber);
   });
 });

@@ -146,6 +146,31 @@ describe('readSettings', () => {
       ]);
   });
 
+  it.each([
+    ['VITE_PERURI_GATEWAY_HOST', 'https://gerbang.example.test:9055', 'https://gerbang.example.test:9055/'],
+    ['VITE_PERURI_GATEWAY_HOST', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787/'],
+    ['VITE_PERURI_GATEWAY_HOST', 'http://gerbang.example.test:9055/', undefined],
+    ['VITE_PERURI_GATEWAY_HOST', 'https://gerbang.example.test/?k=1', undefined],
+    ['VITE_PERURI_API_KEY', '0D6F1C2E-7A4B-4C3D-9E8F-1A2B3C4D5E6F', '0D6F1C2E-7A4B-4C3D-9E8F-1A2B3C4D5E6F'],
+    ['VITE_PERURI_API_KEY', '0d6f1c2e7a4b4c3d9e8f1a2b3c4d5e6f', undefined],
+    ['VITE_PERURI_API_KEY', '0d6f1c2e-7a4b-4c3d-9e8f-1a2b3c4d5e6g', undefined],
+    ['VITE_REJECT_MAIL_TOKEN', 'Abc0Abc0Abc0Abc0Abc0Abc0Abc0Abc0', 'Abc0Abc0Abc0Abc0Abc0Abc0Abc0Abc0'],
+    ['VITE_REJECT_MAIL_TOKEN', 'Abc0Abc0Abc0Abc0Abc0Abc0Abc0Ab-0', undefined],
+    ['VITE_REJECT_MAIL_TOKEN', 'Abc0Abc0Abc0Abc0Abc0Abc0Abc0Abc', undefined],
+    ['VITE_PERURI_LEGAL_URL', 'https://ca.example.test/legal/?v=2', 'https://ca.example.test/legal/?v=2'],
+    ['VITE_PERURI_LEGAL_URL', 'http://ca.example.test/legal/', undefined],
+  ])('signing setting %s=%s is read as %s', (key, value, read) => {
+    const fields = {
+      VITE_PERURI_GATEWAY_HOST: 'peruriGatewayHost',
+      VITE_PERURI_API_KEY: 'peruriApiKey',
+      VITE_REJECT_MAIL_TOKEN: 'rejectMailToken',
+      VITE_PERURI_LEGAL_URL: 'peruriLegalUrl',
+    } as const;
+    const env = { ...STAND_IN, [key]: value };
+    if (read === undefined) expect(problemsOf(env)).toEqual([expect.stringContaining(key)]);
+    else expect(readSettings(env)[fields[key as keyof typeof fields]]).toBe(read);
+  });
+
   it('keeps a channel address as written, query and all', () => {
     const address = 'https://video.example.test/playlist?list=PLcontoh&index=2';
     expect(readSettings({ ...STAND_IN, VITE_GUIDE_PLAYLIST_URL: address }).guidePlaylistUrl).toBe(address);

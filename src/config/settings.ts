@@ -81,6 +81,20 @@ export interface Settings {
   readonly hybridTileTemplate: string;
   /** Key of the phone's native map service. Never logged. */
   readonly mapsApiKey: string;
+  /**
+   * The signing authority's API gateway: the token request and the registration calls lie under
+   * "gateway/". A third party's host: it gets its own key and token, never the session. Ends with "/".
+   */
+  readonly peruriGatewayHost: string;
+  /** The gateway's API key (a UUID), sent in "x-Gateway-APIKey" to the gateway only. Never logged. */
+  readonly peruriApiKey: string;
+  /**
+   * Token of the rejection mail (32 letters and digits), sent after the `EpltTvis` scheme word to
+   * the app host only. Never logged.
+   */
+  readonly rejectMailToken: string;
+  /** The signing authority's legal-terms page, opened as it stands. */
+  readonly peruriLegalUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -120,6 +134,10 @@ export const SETTING_KEYS = [
   'VITE_HELP_DESK_URL',
   'VITE_HYBRID_TILE_TEMPLATE',
   'VITE_MAPS_API_KEY',
+  'VITE_PERURI_GATEWAY_HOST',
+  'VITE_PERURI_API_KEY',
+  'VITE_REJECT_MAIL_TOKEN',
+  'VITE_PERURI_LEGAL_URL',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -275,6 +293,16 @@ export function readSettings(env: SettingsEnv): Settings {
     }
     return value ?? '';
   };
+  const uuid = (key: SettingKey) => {
+    const value = text(env, key, problems);
+    if (
+      value !== undefined &&
+      !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+    ) {
+      problems.push(`${key} must be a UUID such as "123e4567-e89b-12d3-a456-426614174000"`);
+    }
+    return value ?? '';
+  };
   // Read in the order of SETTING_KEYS, so that the problems are listed in that order.
   const settings: Settings = {
     appHost: host(env, 'VITE_APP_HOST', problems),
@@ -310,6 +338,10 @@ export function readSettings(env: SettingsEnv): Settings {
     helpDeskUrl: link(env, 'VITE_HELP_DESK_URL', problems),
     hybridTileTemplate: tileTemplate('VITE_HYBRID_TILE_TEMPLATE'),
     mapsApiKey: apiKey('VITE_MAPS_API_KEY'),
+    peruriGatewayHost: host(env, 'VITE_PERURI_GATEWAY_HOST', problems),
+    peruriApiKey: uuid('VITE_PERURI_API_KEY'),
+    rejectMailToken: token('VITE_REJECT_MAIL_TOKEN'),
+    peruriLegalUrl: link(env, 'VITE_PERURI_LEGAL_URL', problems),
   };
   if (problems.length > 0) throw new SettingsError(problems);
   return Object.freeze(settings);
@@ -332,7 +364,10 @@ export const baseUrls = {
   queue: () => `${getSettings().queueHost}be/api/`,
 };
 
-/** The origins that may receive a session or application token. */
+/**
+ * The origins that may receive a session or application token. The signing gateway is not one of
+ * them: it is another party's host, which gets only its own key and token.
+ */
 export function trustedOrigins(): string[] {
   const s = getSettings();
   return [...new Set([s.appHost, s.apiGatewayHost, s.queueHost].map((h) => new URL(h).origin))];

@@ -4,6 +4,7 @@ import type { Cameras } from './cameras/Cameras';
 import type { CrashReporter } from './crashReporter/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FilePicker } from './filePicker/FilePicker';
+import type { Files } from './files/Files';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Permissions } from './permissions/Permissions';
 import type { PushMessaging } from './push/PushMessaging';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly webView: WebView;
   readonly urlLauncher: UrlLauncher;
   readonly tempFiles: TempFiles;
+  readonly files: Files;
   readonly mailApp: MailApp;
   readonly orientation: Orientation;
   readonly location: Location;

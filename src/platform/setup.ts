@@ -11,6 +11,8 @@ import { NativeDeviceInfo } from './deviceInfo/native';
 import { WebDeviceInfo } from './deviceInfo/web';
 import { NativeFilePicker } from './filePicker/native';
 import { WebFilePicker } from './filePicker/web';
+import { NativeFiles } from './files/native';
+import { WebFiles } from './files/web';
 import { setPlatformChooser } from './index';
 import { NativeLocalNotifications } from './localNotifications/native';
 import { WebLocalNotifications } from './localNotifications/web';
@@ -70,6 +72,7 @@ export const nativePlatform = once(() => ({
   webView: new NativeWebView(),
   urlLauncher: new NativeUrlLauncher(),
   tempFiles: new NativeTempFiles(),
+  files: new NativeFiles(),
   mailApp: new NativeMailApp(),
   orientation: new NativeOrientation(),
   location: new NativeLocation(),
@@ -100,6 +103,7 @@ function webFacilities(location: WebLocation): Platform {
     webView: new WebWebView(),
     urlLauncher: new WebUrlLauncher(),
     tempFiles: new WebTempFiles(),
+    files: new WebFiles(),
     mailApp: new WebMailApp(),
     orientation: new WebOrientation(),
     location,

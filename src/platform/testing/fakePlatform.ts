@@ -15,6 +15,7 @@ import { FakeWebView } from '../webView/FakeWebView';
 import { FakeTimeZone } from './FakeTimeZone';
 import { MemorySecureStore } from './MemorySecureStore';
 import { FakeTempFiles } from './FakeTempFiles';
+import { FakeFiles } from './FakeFiles';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeMailApp } from '../mailApp/FakeMailApp';
 import { FakeOrientation } from '../orientation/FakeOrientation';
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   readonly webView: FakeWebView;
   readonly urlLauncher: FakeUrlLauncher;
   readonly tempFiles: FakeTempFiles;
+  readonly files: FakeFiles;
   readonly mailApp: FakeMailApp;
   readonly orientation: FakeOrientation;
   readonly location: FakeLocation;
@@ -69,6 +71,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     webView: new FakeWebView(),
     urlLauncher: new FakeUrlLauncher(),
     tempFiles: new FakeTempFiles(),
+    files: new FakeFiles(),
     mailApp: new FakeMailApp(),
     orientation: new FakeOrientation(),
     location: new FakeLocation(),

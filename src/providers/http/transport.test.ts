@@ -197,6 +197,17 @@ describe('redirects', () => {
     });
   });
 
+  it("a redirect to another host drops the signing gateway's key", async () => {
+    const keys: (string | null)[] = [];
+    server.events.on('request:start', ({ request }) => keys.push(request.headers.get('x-gateway-apikey')));
+    server.use(
+      http.get(`${HOST}gw`, () => HttpResponse.redirect(`${OUTSIDE}gw`, 302)),
+      http.get(`${OUTSIDE}gw`, () => HttpResponse.text('moved')),
+    );
+    await api().plainWebApiClient.get(`${HOST}gw`, { headers: { 'x-Gateway-APIKey': 'key-1' } });
+    expect(keys).toEqual(['key-1', null]);
+  });
+
   it('the token refresh follows a redirect to another host without Authorization', async () => {
     const store = new MemoryStore(token('old', Date.now() - 1000));
     server.use(

@@ -20,7 +20,7 @@ export const MAX_REDIRECTS = 20;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** Headers that belong to the host they were set for and never follow a redirect elsewhere. */
-const CREDENTIAL_HEADERS = ['Authorization', 'Cookie', 'Proxy-Authorization'];
+const CREDENTIAL_HEADERS = ['Authorization', 'Cookie', 'Proxy-Authorization', 'x-Gateway-APIKey'];
 
 const finalAddresses = new WeakMap<AxiosResponse, string>();
 

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { getPlatform } from '../../platform';
+import { isKeptPath } from '../../platform/files/keptNames';
 import type { FilePart } from '../../providers/http/bodyEncoding';
 
 /** A photo path that could not be read; the review is then not sent. */
@@ -15,9 +17,9 @@ export function photoFileName(path: string): string {
 }
 
 /**
- * Where a photo path is read from. The browser's pickers and camera hand out object or data URLs;
- * on a phone the pickers hand out device file paths, served to the web view by Capacitor. Nothing
- * else is read: a photo path is never a network address.
+ * Where a photo path is read from when it is not a kept file. The browser's pickers and camera hand
+ * out object or data URLs; on a phone the pickers hand out device file paths, served to the web view
+ * by Capacitor. Nothing else is read: a photo path is never a network address.
  */
 function readableAddress(path: string): string {
   if (/^(blob|data):/i.test(path)) return path;
@@ -34,17 +36,25 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/heic': 'heic',
 };
 
+async function readData(path: string): Promise<Blob> {
+  // A file the app kept for a stored form is read by the file facility, which also finds it after
+  // the phone moved the app's data directory.
+  if (isKeptPath(path)) return getPlatform().files.read(path);
+  const reply = await fetch(readableAddress(path));
+  if (!reply.ok) throw new PhotoFileError(`The photo file could not be read (${reply.status})`);
+  return reply.blob();
+}
+
 /**
  * Reads one photo file into a part; a path that no longer exists fails. An object or data URL has
  * no file name of its own (its last segment is a random id or the data itself), so its part is
- * named `stem` with the extension of its picture type.
+ * named `stem` with the extension of its picture type; a kept file and a device file go out under
+ * their own names.
  */
 export async function readPhotoFile(path: string, stem = 'photo'): Promise<FilePart> {
   let data: Blob;
   try {
-    const reply = await fetch(readableAddress(path));
-    if (!reply.ok) throw new PhotoFileError(`The photo file could not be read (${reply.status})`);
-    data = await reply.blob();
+    data = await readData(path);
   } catch (error) {
     if (error instanceof PhotoFileError) throw error;
     throw new PhotoFileError('The photo file could not be read', { cause: error });

@@ -11,7 +11,7 @@ import type { BiodataForm, BiodataTextField } from '../models/BiodataForm';
 export const VERIFICATION_REQUEST_PATH = 'account/verification_request_v2';
 
 /** The text parts of an e-KTP request, in the order the server reads them. */
-const KTP_FIELDS: readonly BiodataTextField[] = [
+export const KTP_FIELDS: readonly BiodataTextField[] = [
   'nationality',
   'name',
   'identityNumber',
@@ -74,8 +74,31 @@ function extensionOf(filename: string): string {
   return extension === '' ? 'jpg' : extension;
 }
 
+/**
+ * The multipart body of a verification request: the form's `fields` in the given order, then
+ * "selfiePhoto" and "identityCardPhoto", each named after its part, `stamp` and its own extension.
+ *
+ * @throws the reader's error when a photo cannot be read
+ */
+export async function verificationBody(
+  form: BiodataForm,
+  fields: readonly BiodataTextField[],
+  stamp: string,
+  readPhoto: (path: string, stem: string) => Promise<FilePart>,
+): Promise<FormData> {
+  const body: Record<string, string | FilePart> = {};
+  for (const key of fields) body[key] = form[key];
+  const photoPart = async (path: string, name: string): Promise<FilePart> => {
+    const { filename, data } = await readPhoto(path, name);
+    return { filename: `${name}_${stamp}.${extensionOf(filename)}`, data };
+  };
+  body.selfiePhoto = await photoPart(form.selfiePhoto, 'selfiePhoto');
+  body.identityCardPhoto = await photoPart(form.identityCardPhoto, 'identityCardPhoto');
+  return multipartBody(body);
+}
+
 /** The envelope's flag and message, both required; anything else is a reply of the wrong shape. */
-function replyPair(body: unknown): readonly [error: boolean, message: string] {
+export function replyPair(body: unknown): readonly [error: boolean, message: string] {
   const envelope = ResponseMessage.fromJson(body, (data) => data);
   if (envelope.error === undefined) throw new JsonTypeError('error', 'a boolean', undefined);
   if (envelope.message === undefined) throw new JsonTypeError('message', 'a text', undefined);
@@ -109,14 +132,11 @@ export class AccountVerificationRepository extends BaseRepository {
   async sendVerification(form: BiodataForm): Promise<readonly [error: boolean, message: string]> {
     const stamp = String(this.now());
     const fields = form.identityType === 'KTP' ? KTP_FIELDS : OTHER_FIELDS;
-    const body: Record<string, string | FilePart> = {};
-    for (const key of fields) body[key] = form[key];
-    body.selfiePhoto = await this.photoPart(form.selfiePhoto, 'selfiePhoto', stamp);
-    body.identityCardPhoto = await this.photoPart(form.identityCardPhoto, 'identityCardPhoto', stamp);
+    const body = await verificationBody(form, fields, stamp, this.readPhoto);
 
     let reply;
     try {
-      reply = await this.api.webApiClient.post<unknown>(VERIFICATION_REQUEST_PATH, multipartBody(body));
+      reply = await this.api.webApiClient.post<unknown>(VERIFICATION_REQUEST_PATH, body);
     } catch (error) {
       // A reply that announced JSON but is not JSON was heard: it is a wrong reply, not a lost one.
       if (error instanceof AppHttpError && !error.formatError)
@@ -124,10 +144,5 @@ export class AccountVerificationRepository extends BaseRepository {
       throw error;
     }
     return replyPair(reply.data);
-  }
-
-  private async photoPart(path: string, name: string, stamp: string): Promise<FilePart> {
-    const { filename, data } = await this.readPhoto(path, name);
-    return { filename: `${name}_${stamp}.${extensionOf(filename)}`, data };
   }
 }
