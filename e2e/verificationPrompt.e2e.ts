@@ -17,7 +17,6 @@ test.beforeEach(async () => {
 });
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const screenName = (page: Page) => page.getByTestId('screen-name').locator('visible=true');
 const prompt = (page: Page) => page.locator('.VerificationModal');
 const jenisId = (page: Page) => page.locator('.JenisID');
 
@@ -114,7 +113,7 @@ test('the route setting on opens the signing registration; null or a text goes b
   await openPrompt(page, 'baru');
   await prompt(page).getByRole('button', { name: 'Verifikasi Sekarang' }).click();
   await citizenRow().click();
-  await expect(screenName(page)).toHaveText('PeruriVerificationPage');
+  await expect(page.locator('[data-screen="PeruriVerificationPage"]')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).locator('visible=true').click();
 
   for (const [index, isPeruri] of [null, 'ya'].entries()) {

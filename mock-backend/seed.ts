@@ -263,6 +263,22 @@ export function createSeed(latestAppVersion: string): Seed {
         verification: { statusCode: 3, rejectReason: null },
       },
       {
+        // A new unverified citizen whom the route setting sends to the signing registration.
+        username: 'calon',
+        password: 'Calon1234!',
+        fullName: 'Laras Calon Contoh',
+        email: 'calon@example.test',
+        nomorIndukKependudukan: null,
+        roleUser: 'PERORANGAN',
+        userLevel: 1,
+        isParticipatoryMapper: false,
+        rewardPoints: 0,
+        badgeName: 'Pemula',
+        highlightBanner: null,
+        office: null,
+        isPeruri: true,
+      },
+      {
         // A summary without any verification record.
         username: 'tanpastatus',
         password: 'Tanpa1234!',

@@ -39,6 +39,13 @@ describe('the static help pages and sites', () => {
     }
   });
 
+  it("serves the signing authority's legal page at the address the test build's settings name", async () => {
+    const url = new URL(import.meta.env.VITE_PERURI_LEGAL_URL as string);
+    const reply = await app.inject({ method: 'GET', url: url.pathname });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('<h1>Kebijakan Sertifikat Elektronik</h1>');
+  });
+
   it('answers with an injected fault', async () => {
     state.faults.add({
       method: null,

@@ -78,13 +78,26 @@ export const HELP_PAGES: Readonly<Record<string, string>> = {
 <li>Ikuti petunjuk di setiap langkah.</li>
 </ol>`,
   ),
+  '/ca/legal/': page(
+    'Kebijakan Sertifikat Elektronik',
+    `<p>Halaman ini memuat ketentuan penerbitan dan penggunaan sertifikat elektronik oleh Penyelenggara Sertifikasi Contoh.</p>
+<h2>Kebijakan Sertifikat</h2>
+<p>Sertifikat elektronik diterbitkan setelah identitas pemohon diperiksa melalui e-KTP, swafoto video dan spesimen tanda tangan.</p>
+<h2>Pernyataan Praktik Sertifikasi</h2>
+<p>Penyelenggara menyimpan data pemohon secara rahasia dan hanya memakainya untuk penerbitan, perpanjangan dan pencabutan sertifikat.</p>
+<h2>Kewajiban Pemilik Sertifikat</h2>
+<p>Pemilik menjaga kerahasiaan kata sandi dan segera melapor bila sertifikatnya disalahgunakan.</p>`,
+  ),
   '/loket/': page(
     'Loket Daring',
     `<p>Ajukan permohonan layanan pertanahan secara daring tanpa antre di kantor.</p>`,
   ),
 };
 
-/** The static help pages of the app host, the agency's web site, its help site and online counter. */
+/**
+ * The static help pages of the app host, the agency's web site, its help site and online counter,
+ * and the signing authority's legal page.
+ */
 export function helpPagesRoutes(_state: MockState): FastifyPluginAsync {
   return async (app) => {
     for (const [path, html] of Object.entries(HELP_PAGES)) {

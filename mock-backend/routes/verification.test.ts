@@ -166,10 +166,12 @@ describe('verification request', () => {
 });
 
 describe('route setting', () => {
-  it('is false for every seeded account and needs a session', async () => {
+  it('is true for calon only among the seeded accounts, and needs a session', async () => {
     for (const { username } of state.seed.accounts) {
-      expect(await isPeruri(username)).toEqual({ error: false, message: '', data: false });
+      expect(await isPeruri(username)).toEqual({ error: false, message: '', data: username === 'calon' });
     }
+    // An unverified citizen: the home summary asks for the verification.
+    expect(await verificationRecord('calon')).toEqual({ statusCode: 10, rejectReason: null });
     const reply = await app.inject({ method: 'GET', url: '/webapi/setting/isperuri' });
     expect(reply.statusCode).toBe(401);
   });

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { navigator, type NavHost } from './navigator';
+import { navigator, slideUpAnimation, type NavHost, type RootTransitionOptions } from './navigator';
 import { registerScreens } from './screens';
 
 /** A nav stack without a DOM: records the page names it holds. */
 class FakeNav implements NavHost {
   pages: string[] = ['Root'];
+  /** The options of each root replacement, in order. */
+  rootOptions: (RootTransitionOptions | undefined)[] = [];
   private name(component: ComponentType) {
     return (component as { displayName?: string }).displayName ?? '?';
   }
@@ -16,8 +18,9 @@ class FakeNav implements NavHost {
     this.pages.pop();
     return true;
   }
-  async setRoot(component: ComponentType) {
+  async setRoot(component: ComponentType, _props?: unknown, opts?: RootTransitionOptions) {
     this.pages = [this.name(component)];
+    this.rootOptions.push(opts);
     return true;
   }
   async setPages() {
@@ -103,6 +106,29 @@ describe('navigator', () => {
     await vi.waitFor(() => expect(nav.pages).toEqual(left));
     expect(navigator.depth).toBe(left.length - 1);
     await expect(pushes.at(-1)).resolves.toBeUndefined();
+  });
+
+  it('replaces all routes without animating unless a transition is asked for', async () => {
+    navigator.replaceAll('GuestScreen', {});
+    navigator.replaceAll('ProfileScreen', {}, { transition: 'slideUp' });
+    await vi.waitFor(() => expect(nav.pages).toEqual(['ProfileScreen']));
+    const [, plain, slide] = nav.rootOptions;
+    expect(plain).toBeUndefined();
+    // The nav animates a root replacement only when told to, and draws a forward page on top.
+    expect(slide).toMatchObject({ animated: true, direction: 'forward' });
+    expect(slide?.animationBuilder).toBe(slideUpAnimation);
+  });
+
+  it('slides the new root page up from below the screen, leaving the old one in place', () => {
+    const enteringEl = document.createElement('div');
+    const leavingEl = document.createElement('div');
+    const animation = slideUpAnimation(null, { enteringEl, leavingEl });
+    const moved = animation.childAnimations.flatMap((child) => child.elements);
+    expect(moved).toEqual([enteringEl]);
+    const frames = animation.childAnimations[0]!.getKeyframes();
+    expect(frames.at(0)).toMatchObject({ transform: 'translateY(100%)' });
+    expect(frames.at(-1)).toMatchObject({ transform: 'translateY(0)' });
+    expect(animation.getDuration()).toBeGreaterThan(0);
   });
 
   it('queues calls made before the nav exists', async () => {

@@ -1,3 +1,4 @@
+import { createAnimation, type Animation } from '@ionic/react';
 import {
   Component,
   lazy,
@@ -12,11 +13,62 @@ import { screenLoader, type ScreenName, type ScreenProps } from './screens';
 export interface NavHost {
   push(component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
-  setRoot(component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
+  setRoot(
+    component: ComponentType,
+    props?: Record<string, unknown>,
+    opts?: RootTransitionOptions,
+  ): Promise<boolean>;
   setPages(pages: { component: ComponentType; componentProps?: Record<string, unknown> }[]): Promise<boolean>;
   getLength(): Promise<number>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
   insert(insertIndex: number, component: ComponentType, props?: Record<string, unknown>): Promise<boolean>;
+}
+
+/** The part of `ion-nav`'s navigation options a root replacement may pass. */
+export interface RootTransitionOptions {
+  animated?: boolean;
+  direction?: 'forward' | 'back';
+  animationBuilder?: (
+    baseEl: unknown,
+    opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement },
+  ) => Animation;
+}
+
+/** How a new root page comes in: `slideUp` rises from the bottom over the old one. */
+export type RootTransition = 'slideUp';
+
+export interface ReplaceAllOptions {
+  /** Absent: the nav's own root replacement, which does not animate. */
+  transition?: RootTransition;
+}
+
+/** How long the new root page takes to rise into place. */
+const SLIDE_UP_MS = 300;
+
+/**
+ * The new page rises from below the screen and covers the old one, which stays in place until it
+ * is removed. The entering page is drawn above the leaving one because the direction is forward.
+ */
+export function slideUpAnimation(
+  _baseEl: unknown,
+  opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement },
+): Animation {
+  const entering = createAnimation()
+    .addElement(opts.enteringEl)
+    .beforeRemoveClass('ion-page-invisible')
+    .fromTo('transform', 'translateY(100%)', 'translateY(0)');
+  return createAnimation()
+    .duration(SLIDE_UP_MS)
+    .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
+    .fill('both')
+    .addAnimation(entering);
+}
+
+function rootTransitionOptions(transition: RootTransition | undefined): RootTransitionOptions | undefined {
+  if (transition === 'slideUp') {
+    return { animated: true, direction: 'forward', animationBuilder: slideUpAnimation };
+  }
+  return undefined;
 }
 
 interface Entry {
@@ -198,14 +250,16 @@ class AppNavigator {
     });
   }
 
-  /** Replaces every page with one new root page. */
-  replaceAll<N extends ScreenName>(name: N, props: ScreenProps[N]): void {
+  /** Replaces every page with one new root page, optionally coming in with a transition. */
+  replaceAll<N extends ScreenName>(name: N, props: ScreenProps[N], options: ReplaceAllOptions = {}): void {
+    const transition = rootTransitionOptions(options.transition);
     this.run(async (host) => {
       const dropped = this.stack;
       this.stack = [];
       this.resets += 1;
       this.changed();
-      await host.setRoot(screenComponent(name, props));
+      const page = screenComponent(name, props);
+      await (transition ? host.setRoot(page, undefined, transition) : host.setRoot(page));
       dropped.forEach((e) => e.resolve(undefined));
     });
   }

@@ -1,6 +1,7 @@
 import type { GuestUser } from '../../models/GuestUser';
 import type { ScreenLoader, ScreenName } from '../../utils/screens';
 import '../account_verification/screenProps';
+import '../peruri_verification/screenProps';
 
 declare module '../../utils/screens' {
   interface ScreenProps {
@@ -47,7 +48,8 @@ const PENDING: readonly ScreenName[] = [
   'Login',
   'NewDeviceLoginScreen',
   'ResetLoginDeviceSuccessScreen',
-  'PeruriVerificationPage',
+  'SubmitVideo',
+  'CheckVerificationStatusPage',
   'BerkasDetailScreen',
   'FileScreen',
   'LetterScreen',

@@ -18,6 +18,17 @@ export interface CapturedPhoto {
   release(): void;
 }
 
+/** A video the camera recorded: held in memory or in the app's temporary storage until released. */
+export interface CapturedVideo {
+  /**
+   * The video itself, named "<something>.<extension>" after its container ("webm"
+   * or "mp4") and typed alike; it stays readable after {@link release}.
+   */
+  readonly file: File;
+  /** Drops the stored copy (a phone deletes its temporary file); a second call does nothing. */
+  release(): void;
+}
+
 /** One running preview of one camera; it ends with {@link stop}. */
 export interface CameraSession {
   /**
@@ -39,6 +50,18 @@ export interface CameraSession {
   setTorch(on: boolean): Promise<void>;
   /** Takes a picture of what the camera sees now. */
   capture(): Promise<CapturedPhoto>;
+  /**
+   * Starts recording a video of what the camera sees while the live image goes on. The browser
+   * records the picture alone; an Android phone's camera view always takes the microphone's sound
+   * along (it cannot be switched off there). Fails when the session has stopped, a recording runs
+   * already, or the platform cannot record (an iPhone's camera view has no video recording).
+   */
+  startRecording(): Promise<void>;
+  /**
+   * Ends the recording and gives its video. Fails when no recording runs, or when the recording
+   * could not be finished; either way no recording runs afterwards.
+   */
+  stopRecording(): Promise<CapturedVideo>;
   /** Takes the live image off the screen without losing the camera (while a photo is shown). */
   hide(): Promise<void>;
   /**
@@ -51,7 +74,10 @@ export interface CameraSession {
    * does; this session is stopped even when the new one fails to start.
    */
   switchTo(camera: CameraDescription): Promise<CameraSession>;
-  /** Releases the camera and removes the live image; stopping twice does nothing. */
+  /**
+   * Releases the camera and removes the live image; a recording under way is abandoned and its file
+   * dropped. Stopping twice does nothing.
+   */
   stop(): Promise<void>;
 }
 
@@ -64,8 +90,8 @@ export interface CameraStartOptions {
 }
 
 /**
- * The live camera image inside the app's own page, with torch and still capture. Sound is never
- * recorded. One session runs at a time: the caller stops (or switches) the running one before it
+ * The live camera image inside the app's own page, with torch, still capture and video recording.
+ * The preview never asks for the microphone. One session runs at a time: the caller stops (or switches) the running one before it
  * starts another.
  */
 export interface CameraPreview {

@@ -1,6 +1,6 @@
 import type { CameraPreviewOptions } from '@capacitor-community/camera-preview';
 import { NativeCameras } from '../cameras/native';
-import { NativeCameraPreview } from './native';
+import { ABANDON_WAIT_MS, NativeCameraPreview } from './native';
 
 const plugin = vi.hoisted(() => ({
   start: vi.fn<(options: CameraPreviewOptions) => Promise<void>>(async () => undefined),
@@ -8,13 +8,22 @@ const plugin = vi.hoisted(() => ({
   capture: vi.fn(async () => ({ value: '/data/cache/3f2a.jpg' })),
   getSupportedFlashModes: vi.fn(async () => ({ result: ['off', 'torch'] })),
   setFlashMode: vi.fn(async () => undefined),
+  startRecordVideo: vi.fn(async (_options: CameraPreviewOptions) => undefined),
+  // The typings say void; the Android side answers with the stored file.
+  stopRecordVideo: vi.fn(async (): Promise<unknown> => ({
+    videoFilePath: '/data/user/0/app/cache/videoTmp.mp4',
+  })),
 }));
+const core = vi.hoisted(() => ({ platform: 'android' }));
 const filesystem = vi.hoisted(() => ({ deleteFile: vi.fn(async () => undefined) }));
 
 vi.mock('@capacitor-community/camera-preview', () => ({ CameraPreview: plugin }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: filesystem }));
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path}` },
+  Capacitor: {
+    convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path}`,
+    getPlatform: () => core.platform,
+  },
 }));
 
 function host(): HTMLElement {
@@ -24,6 +33,7 @@ function host(): HTMLElement {
 }
 
 beforeEach(() => {
+  core.platform = 'android';
   for (const mock of [...Object.values(plugin), ...Object.values(filesystem)]) mock.mockClear();
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0), 0));
   // Only what the camera reads of the web view's answer for the file.
@@ -135,5 +145,69 @@ describe('the phone camera', () => {
     plugin.setFlashMode.mockClear();
     await session.setTorch(false);
     expect(plugin.setFlashMode).not.toHaveBeenCalled();
+  });
+
+  describe('video recording', () => {
+    const front = { name: 'front', lensDirection: 'front' } as const;
+
+    it('records on the running camera and gives the stored video, deleted once released', async () => {
+      const session = await new NativeCameraPreview().start(front, host());
+      await session.startRecording();
+      expect(plugin.startRecordVideo).toHaveBeenCalledWith({ position: 'front' });
+      const video = await session.stopRecording();
+      expect([video.file.name, video.file.type]).toEqual(['videoTmp.mp4', 'video/mp4']);
+      expect(fetch).toHaveBeenLastCalledWith(
+        'https://localhost/_capacitor_file_/data/user/0/app/cache/videoTmp.mp4',
+      );
+      video.release();
+      await vi.waitFor(() =>
+        expect(filesystem.deleteFile).toHaveBeenCalledWith({ path: '/data/user/0/app/cache/videoTmp.mp4' }),
+      );
+    });
+
+    it('is refused on iOS, whose camera view cannot record, without asking the plugin', async () => {
+      core.platform = 'ios';
+      const session = await new NativeCameraPreview().start(front, host());
+      await expect(session.startRecording()).rejects.toThrow('not supported on iOS');
+      expect(plugin.startRecordVideo).not.toHaveBeenCalled();
+      await expect(session.stopRecording()).rejects.toThrow('No recording');
+    });
+
+    it('runs one recording at a time, and a stop that gives no file fails', async () => {
+      const session = await new NativeCameraPreview().start(front, host());
+      await session.startRecording();
+      await expect(session.startRecording()).rejects.toThrow('already');
+      plugin.stopRecordVideo.mockResolvedValueOnce(undefined);
+      await expect(session.stopRecording()).rejects.toThrow('no video file');
+      await session.startRecording();
+      expect(plugin.startRecordVideo).toHaveBeenCalledTimes(2);
+    });
+
+    it('a camera stopped mid-recording closes the recorder first and drops its file', async () => {
+      const session = await new NativeCameraPreview().start(front, host());
+      await session.startRecording();
+      await session.stop();
+      expect(plugin.stopRecordVideo.mock.invocationCallOrder[0]).toBeLessThan(
+        plugin.stop.mock.invocationCallOrder[0]!,
+      );
+      await vi.waitFor(() =>
+        expect(filesystem.deleteFile).toHaveBeenCalledWith({ path: '/data/user/0/app/cache/videoTmp.mp4' }),
+      );
+    });
+
+    it('a recorder that never answers holds up the camera stop for a bounded time only', async () => {
+      const session = await new NativeCameraPreview().start(front, host());
+      await session.startRecording();
+      vi.useFakeTimers();
+      try {
+        plugin.stopRecordVideo.mockReturnValueOnce(new Promise(() => undefined));
+        const stopping = session.stop();
+        await vi.advanceTimersByTimeAsync(ABANDON_WAIT_MS);
+        await stopping;
+        expect(plugin.stop).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

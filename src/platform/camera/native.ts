@@ -10,6 +10,7 @@ import {
   type CameraSession,
   type CameraStartOptions,
   type CapturedPhoto,
+  type CapturedVideo,
 } from './CameraPreview';
 
 const previewPlugin = lazyModule(() => import('@capacitor-community/camera-preview'));
@@ -17,6 +18,9 @@ const filesystemPlugin = lazyModule(() => import('@capacitor/filesystem'));
 
 /** Frames to wait at most for a moving element (a sheet rising) to come to rest. */
 const MAX_SETTLE_FRAMES = 60;
+
+/** How long a stopping camera waits at most for an abandoned recording to close its file. */
+export const ABANDON_WAIT_MS = 2000;
 
 interface Box {
   readonly x: number;
@@ -56,6 +60,10 @@ async function settledBox(element: HTMLElement): Promise<Box> {
   return box;
 }
 
+function positionOf(camera: CameraDescription): 'front' | 'rear' {
+  return camera.lensDirection === 'front' ? 'front' : 'rear';
+}
+
 /**
  * The plugin knows a front and a rear camera only (the list of `NativeCameras`). The native view
  * is laid over the web view (not behind it), so no page above it has to be made transparent; it
@@ -63,7 +71,7 @@ async function settledBox(element: HTMLElement): Promise<Box> {
  */
 function startOptions(camera: CameraDescription, box: Box): CameraPreviewOptions {
   return {
-    position: camera.lensDirection === 'front' ? 'front' : 'rear',
+    position: positionOf(camera),
     ...box,
     toBack: false,
     storeToFile: true,
@@ -73,17 +81,38 @@ function startOptions(camera: CameraDescription, box: Box): CameraPreviewOptions
   };
 }
 
-/** The last segment of a file path or file: URL. */
-function fileNameOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  return name.toLowerCase().endsWith('.jpg') ? name : `${name || 'photo'}.jpg`;
+/** The kind of file the plugin stores: its content type and the extension its name must end in. */
+interface StoredKind {
+  readonly type: string;
+  readonly extension: string;
+  /** The name of a path without a last segment. */
+  readonly fallback: string;
 }
 
-async function storedPhoto(path: string): Promise<CapturedPhoto> {
+const JPEG: StoredKind = { type: 'image/jpeg', extension: 'jpg', fallback: 'photo' };
+const MP4: StoredKind = { type: 'video/mp4', extension: 'mp4', fallback: 'video' };
+
+/** The last segment of a file path or file: URL, ending in the kind's extension. */
+function fileNameOf(path: string, kind: StoredKind): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return name.toLowerCase().endsWith(`.${kind.extension}`)
+    ? name
+    : `${name || kind.fallback}.${kind.extension}`;
+}
+
+function deleteStored(path: string): void {
+  void filesystemPlugin()
+    .then(({ Filesystem }) => Filesystem.deleteFile({ path }))
+    // The system clears its cache folder by itself; a file left behind does no harm.
+    .catch(() => undefined);
+}
+
+/** A file the plugin stored, read through the web view; releasing it deletes the stored file. */
+async function storedFile(path: string, kind: StoredKind) {
   const url = Capacitor.convertFileSrc(path);
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`The picture could not be read (status ${response.status})`);
-  const file = new File([await response.blob()], fileNameOf(path), { type: 'image/jpeg' });
+  if (!response.ok) throw new Error(`The ${kind.fallback} could not be read (status ${response.status})`);
+  const file = new File([await response.blob()], fileNameOf(path, kind), { type: kind.type });
   let released = false;
   return {
     file,
@@ -92,12 +121,29 @@ async function storedPhoto(path: string): Promise<CapturedPhoto> {
     release() {
       if (released) return;
       released = true;
-      void filesystemPlugin()
-        .then(({ Filesystem }) => Filesystem.deleteFile({ path }))
-        // The system clears its cache folder by itself; a file left behind does no harm.
-        .catch(() => undefined);
+      deleteStored(path);
     },
   };
+}
+
+const storedPhoto = (path: string): Promise<CapturedPhoto> => storedFile(path, JPEG);
+
+/** The stored video's path in the plugin's answer to a stop (which its typings leave out). */
+function videoPathOf(reply: unknown): string {
+  const path = (reply as { videoFilePath?: unknown } | null | undefined)?.videoFilePath;
+  if (typeof path !== 'string' || path === '') throw new Error('The camera gave no video file');
+  return path;
+}
+
+/** Settles when `promise` does (which must not fail), or once `ms` have passed. */
+function within(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 class NativeCameraSession extends BaseCameraSession {
@@ -126,6 +172,26 @@ class NativeCameraSession extends BaseCameraSession {
     const size = RESOLUTION_SIZE[this.options?.resolution ?? 'medium'];
     const { value } = await plugin.capture({ quality: PHOTO_QUALITY, ...size });
     return storedPhoto(value);
+  }
+
+  /**
+   * The plugin's recorder. Its iOS side has no recording (the calls never answer), so there it is
+   * refused at once. On Android the start answers before the recorder runs; a recorder that then
+   * fails to start shows as a stop that fails or never answers.
+   */
+  protected async beginRecording(): Promise<void> {
+    if (Capacitor.getPlatform() === 'ios') throw new Error('Video recording is not supported on iOS');
+    if (!this.running) throw new Error('The camera is not running');
+    const { CameraPreview: plugin } = await previewPlugin();
+    await plugin.startRecordVideo({ position: positionOf(this.camera) });
+  }
+
+  /** The recorder switches the light off as it stops. */
+  protected async finishRecording(): Promise<CapturedVideo> {
+    const { CameraPreview: plugin } = await previewPlugin();
+    const reply: unknown = await (plugin.stopRecordVideo() as Promise<unknown>);
+    this.torchOn = false;
+    return storedFile(videoPathOf(reply), MP4);
   }
 
   /** The native view lies over the page, so a shown photo needs the camera's view gone. */
@@ -159,6 +225,14 @@ class NativeCameraSession extends BaseCameraSession {
     if (!this.running) return;
     this.running = false;
     const { CameraPreview: plugin } = await previewPlugin();
+    if (this.recording) {
+      // The recorder gets its file closed (and the file is dropped) before the camera goes.
+      this.recording = false;
+      const stopping = (plugin.stopRecordVideo() as Promise<unknown>)
+        .then((reply) => deleteStored(videoPathOf(reply)))
+        .catch(() => undefined);
+      await within(stopping, ABANDON_WAIT_MS);
+    }
     await plugin.stop();
   }
 }

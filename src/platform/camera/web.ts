@@ -8,7 +8,9 @@ import {
   type CameraSession,
   type CameraStartOptions,
   type CapturedPhoto,
+  type CapturedVideo,
 } from './CameraPreview';
+import { StreamRecorder, type RecorderClass } from './StreamRecorder';
 
 /** The torch constraint, which the DOM typings do not list yet. */
 interface TorchConstraintSet extends MediaTrackConstraintSet {
@@ -57,13 +59,19 @@ export function runningCamera(asked: CameraDescription, track: TrackFacts | unde
   };
 }
 
-/** "photo_<epoch ms>.jpg", made unique within the run should two captures share a millisecond. */
-export function photoNamer(now: () => number): () => string {
+/** "<prefix>_<epoch ms>", made unique within the run should two files share a millisecond. */
+function stemNamer(prefix: string, now: () => number): () => string {
   let last = Number.NEGATIVE_INFINITY;
   return () => {
     last = Math.max(now(), last + 1);
-    return `photo_${last}.jpg`;
+    return `${prefix}_${last}`;
   };
+}
+
+/** "photo_<epoch ms>.jpg", made unique within the run should two captures share a millisecond. */
+export function photoNamer(now: () => number): () => string {
+  const next = stemNamer('photo', now);
+  return () => `${next()}.jpg`;
 }
 
 function previewVideo(stream: MediaStream): HTMLVideoElement {
@@ -136,7 +144,16 @@ function memoryPhoto(file: File): CapturedPhoto {
   };
 }
 
+/** What a browser session is given besides its camera: how it names its files and records. */
+interface WebSessionTools {
+  readonly nextPhotoName: () => string;
+  readonly nextVideoStem: () => string;
+  readonly recorderClass: () => RecorderClass | undefined;
+}
+
 class WebCameraSession extends BaseCameraSession {
+  private recorder: StreamRecorder | null = null;
+
   constructor(
     camera: CameraDescription,
     owner: WebCameraPreview,
@@ -144,7 +161,7 @@ class WebCameraSession extends BaseCameraSession {
     options: CameraStartOptions | undefined,
     private readonly stream: MediaStream,
     private readonly video: HTMLVideoElement,
-    private readonly nextName: () => string,
+    private readonly tools: WebSessionTools,
   ) {
     super(camera, owner, host, options);
   }
@@ -162,7 +179,18 @@ class WebCameraSession extends BaseCameraSession {
   async capture(): Promise<CapturedPhoto> {
     if (this.stopped) throw new Error('The camera has been stopped');
     const blob = await jpegOf(this.video);
-    return memoryPhoto(new File([blob], this.nextName(), { type: 'image/jpeg' }));
+    return memoryPhoto(new File([blob], this.tools.nextPhotoName(), { type: 'image/jpeg' }));
+  }
+
+  protected async beginRecording(): Promise<void> {
+    this.recorder = StreamRecorder.start(this.stream, this.tools.recorderClass());
+  }
+
+  protected finishRecording(): Promise<CapturedVideo> {
+    const recorder = this.recorder;
+    this.recorder = null;
+    if (!recorder) return Promise.reject(new Error('No recording is running'));
+    return recorder.stop(this.tools.nextVideoStem());
   }
 
   /** The track keeps running while hidden, and its torch with it. */
@@ -175,6 +203,8 @@ class WebCameraSession extends BaseCameraSession {
   }
 
   protected async release(): Promise<void> {
+    this.recorder?.abandon();
+    this.recorder = null;
     stopTracks(this.stream);
     this.video.srcObject = null;
     this.video.remove();
@@ -183,16 +213,22 @@ class WebCameraSession extends BaseCameraSession {
 
 /**
  * The camera through getUserMedia into a `<video>` in the page; a capture draws the current frame
- * on a canvas and keeps the JPEG in memory (the browser's temporary storage) as a named file.
+ * on a canvas and keeps the JPEG in memory (the browser's temporary storage) as a named file; a
+ * recording runs a `MediaRecorder` on the camera's video tracks and keeps the video in memory.
  */
 export class WebCameraPreview implements CameraPreview {
-  private readonly nextName: () => string;
+  private readonly tools: WebSessionTools;
 
   constructor(
     private readonly mediaDevices: () => MediaDevices | undefined = () => navigator.mediaDevices,
     now: () => number = () => Date.now(),
+    recorderClass: () => RecorderClass | undefined = () => globalThis.MediaRecorder,
   ) {
-    this.nextName = photoNamer(now);
+    this.tools = {
+      nextPhotoName: photoNamer(now),
+      nextVideoStem: stemNamer('video', now),
+      recorderClass,
+    };
   }
 
   async start(
@@ -214,6 +250,6 @@ export class WebCameraPreview implements CameraPreview {
       throw error;
     }
     const running = runningCamera(camera, stream.getVideoTracks()[0]);
-    return new WebCameraSession(running, this, host, options, stream, video, this.nextName);
+    return new WebCameraSession(running, this, host, options, stream, video, this.tools);
   }
 }

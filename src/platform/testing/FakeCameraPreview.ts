@@ -1,5 +1,5 @@
 import type { CameraDescription } from '../cameras/Cameras';
-import type { CameraPreview, CameraSession, CapturedPhoto } from '../camera/CameraPreview';
+import type { CapturedVideo, CameraPreview, CameraSession, CapturedPhoto } from '../camera/CameraPreview';
 
 /** A photo of the fake camera; `released` tells whether its owner let it go. */
 export class FakeCapturedPhoto implements CapturedPhoto {
@@ -27,6 +27,7 @@ export class FakeCameraSession implements CameraSession {
   torch = false;
   hidden = false;
   stopped = false;
+  recording = false;
 
   constructor(
     readonly camera: CameraDescription,
@@ -47,6 +48,20 @@ export class FakeCameraSession implements CameraSession {
     const photo = new FakeCapturedPhoto(this.owner.photos.length + 1, this.camera.name);
     this.owner.photos.push(photo);
     return photo;
+  }
+
+  async startRecording(): Promise<void> {
+    if (this.stopped || this.recording) throw new Error('The camera cannot record now');
+    this.recording = true;
+  }
+
+  async stopRecording(): Promise<CapturedVideo> {
+    if (!this.recording) throw new Error('No recording runs');
+    this.recording = false;
+    return {
+      file: new File([new Uint8Array([26, 69, 223, 163])], 'video_1.webm', { type: 'video/webm' }),
+      release: () => undefined,
+    };
   }
 
   async hide(): Promise<void> {

@@ -286,6 +286,95 @@ describe('region lists', () => {
   });
 });
 
+describe('region choices', () => {
+  /** A holder with every level chosen, every list filled and the consent ticked. */
+  function chosenEverywhere(): PeruriRegisterBloc {
+    const bloc = makeBloc();
+    bloc.updateState({
+      provinsi: region('32', 'Tanah Hijau'),
+      kabupatenKota: region('3201', 'Lembah Raya'),
+      kecamatan: region('320101', 'Sukadamai'),
+      kelurahan: region('3201010001', 'Cibening'),
+      listProvinsi: [region('32', 'Tanah Hijau')],
+      listKabupatenKota: [region('3201', 'Lembah Raya')],
+      listKecamatan: [region('320101', 'Sukadamai')],
+      listKelurahan: [region('3201010001', 'Cibening')],
+      isAgree: true,
+    });
+    bloc.updateForm({ province: 'Tanah Hijau', city: 'Lembah Raya' });
+    return bloc;
+  }
+
+  const levelsOf = (bloc: PeruriRegisterBloc) => {
+    const v = bloc.viewState;
+    return {
+      chosen: [v.provinsi, v.kabupatenKota, v.kecamatan, v.kelurahan].map((w) => w?.wilayahId),
+      lists: [v.listProvinsi, v.listKabupatenKota, v.listKecamatan, v.listKelurahan].map((l) => l.length),
+      isAgree: v.isAgree,
+      form: [bloc.formData.province, bloc.formData.city],
+    };
+  };
+
+  it.each([
+    [
+      'a province',
+      (b: PeruriRegisterBloc) => b.chooseProvinsi(region('31', 'Pesisir')),
+      { chosen: ['31', undefined, undefined, undefined], lists: [1, 0, 0, 0], isAgree: false },
+      ['Pesisir', 'Lembah Raya'],
+      'getKabupatenKota',
+      '31',
+    ],
+    [
+      'a regency',
+      (b: PeruriRegisterBloc) => b.chooseKabupatenKota(region('3202', 'Bukit Awan')),
+      { chosen: ['32', '3202', undefined, undefined], lists: [1, 1, 0, 0], isAgree: false },
+      ['Tanah Hijau', 'Bukit Awan'],
+      'getKecamatan',
+      '3202',
+    ],
+    [
+      'a district',
+      (b: PeruriRegisterBloc) => b.chooseKecamatan(region('320102', 'Karangsepi')),
+      { chosen: ['32', '3201', '320102', undefined], lists: [1, 1, 1, 0], isAgree: false },
+      ['Tanah Hijau', 'Lembah Raya'],
+      'getKelurahan',
+      '320102',
+    ],
+  ] as const)(
+    '%s empties the levels below at once and asks for its own list',
+    (_case, choose, expected, form, request, parent) => {
+      const bloc = chosenEverywhere();
+      common[request].mockReturnValueOnce(new Promise(() => undefined));
+      choose(bloc);
+      expect(levelsOf(bloc)).toEqual({ ...expected, form });
+      expect(common[request]).toHaveBeenCalledWith(parent);
+    },
+  );
+
+  it('a village changes only the village', () => {
+    const bloc = chosenEverywhere();
+    bloc.chooseKelurahan(region('3201010002', 'Cikarang Wetan'));
+    expect(levelsOf(bloc)).toEqual({
+      chosen: ['32', '3201', '320101', '3201010002'],
+      lists: [1, 1, 1, 1],
+      isAgree: true,
+      form: ['Tanah Hijau', 'Lembah Raya'],
+    });
+  });
+
+  it('offers only the last province regencies when the replies cross', async () => {
+    const bloc = makeBloc();
+    const answers: ((reply: ListEnvelope<Wilayah>) => void)[] = [];
+    common.getKabupatenKota.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    bloc.chooseProvinsi(region('31', 'Pesisir'));
+    bloc.chooseProvinsi(region('32', 'Tanah Hijau'));
+    answers[1]!(list(region('3201', 'Lembah Raya')));
+    answers[0]!(list(region('3101', 'Kota Pesisir')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.viewState.listKabupatenKota.map((w) => w.wilayahId)).toEqual(['3201']);
+  });
+});
+
 describe('stored form', () => {
   it.each([
     ['absent', undefined],

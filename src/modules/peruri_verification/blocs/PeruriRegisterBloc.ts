@@ -276,6 +276,38 @@ export class PeruriRegisterBloc {
     });
   }
 
+  // ── Region choices ────────────────────────────────────────────────────────────────────
+  // A choice empties the option lists below it at once, so no select offers the old parent's
+  // places while the new list is on its way; the late reply for an old parent is dropped below.
+
+  /** A province chosen: regency, district, village and the consent dropped, the regencies asked. */
+  chooseProvinsi(provinsi: Wilayah): void {
+    this.updateState({ provinsi, listKabupatenKota: [], listKecamatan: [], listKelurahan: [] });
+    this.clearState({ kabupatenKota: true, kecamatan: true });
+    void this.fetchCity();
+    this.updateForm({ province: provinsi.namaWilayah ?? '' });
+  }
+
+  /** A regency or city chosen: district, village and the consent dropped, the districts asked. */
+  chooseKabupatenKota(kabupatenKota: Wilayah): void {
+    this.updateState({ kabupatenKota, listKecamatan: [], listKelurahan: [] });
+    this.clearState({ kecamatan: true });
+    void this.fetchKecamatan();
+    this.updateForm({ city: kabupatenKota.namaWilayah ?? '' });
+  }
+
+  /** A district chosen: village and the consent dropped, the villages asked. */
+  chooseKecamatan(kecamatan: Wilayah): void {
+    this.updateState({ kecamatan, listKelurahan: [] });
+    this.clearState();
+    void this.fetchKelurahan();
+  }
+
+  /** A village chosen; it is the form's region when the form is stored. */
+  chooseKelurahan(kelurahan: Wilayah): void {
+    this.updateState({ kelurahan });
+  }
+
   // ── Region lists ──────────────────────────────────────────────────────────────────────
   // A failed request leaves its list as it was. A reply is dropped when the choice it was asked
   // for has changed meanwhile, so a slow answer never fills a list with another parent's regions.
