@@ -19,6 +19,7 @@ import { sertifikatSayaScreens } from '../modules/sertifikat_saya/screens';
 import { lokasiBidangTanahScreens } from '../modules/lokasi_bidang_tanah/screens';
 import { plotBidangScreens } from '../modules/plot_bidang/screens';
 import { accountVerificationScreens } from '../modules/account_verification/screens';
+import { peruriVerificationScreens } from '../modules/peruri_verification/screens';
 import { registerScreens } from '../utils/screens';
 import * as StartScreen from './StartScreen';
 
@@ -54,5 +55,6 @@ export function registerAppScreens(): void {
     ...lokasiBidangTanahScreens,
     ...plotBidangScreens,
     ...accountVerificationScreens,
+    ...peruriVerificationScreens,
   });
 }

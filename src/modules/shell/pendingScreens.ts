@@ -48,8 +48,6 @@ const PENDING: readonly ScreenName[] = [
   'Login',
   'NewDeviceLoginScreen',
   'ResetLoginDeviceSuccessScreen',
-  'SubmitVideo',
-  'CheckVerificationStatusPage',
   'BerkasDetailScreen',
   'FileScreen',
   'LetterScreen',

@@ -102,7 +102,7 @@ describe('PeruriVerificationPage start', () => {
 
     await act(async () => answer([false, 2]));
     expect(progress()).toBe('3/3');
-    expect(screen.getByTestId('screen-name')).toHaveTextContent('PeruriSpeciment');
+    expect(screen.getByRole('heading', { name: 'Speciment / Tanda Tangan' })).toBeInTheDocument();
     expect(checks).toHaveBeenCalledTimes(1);
   });
 
@@ -124,7 +124,7 @@ describe('PeruriVerificationPage start', () => {
     expect(checks).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('Problem with internet')).toBeNull();
     expect(progress()).toBe('2/3');
-    expect(screen.getByTestId('screen-name')).toHaveTextContent('PeruriVideo');
+    expect(screen.getByRole('heading', { name: 'Video Selfie' })).toBeInTheDocument();
   });
 });
 

@@ -124,3 +124,5 @@ export function CheckVerificationStatusPage({ deps = {} }: { deps?: CheckVerific
     </IonPage>
   );
 }
+
+export default CheckVerificationStatusPage;

@@ -1,5 +1,5 @@
-import { NotYetAvailableContent } from '../../../shell/NotYetAvailableScreen';
 import type { PeruriRegisterBloc } from '../../blocs/PeruriRegisterBloc';
+import { SelfieVideoStep } from './selfieVideoStep';
 
 export interface PeruriVideoProps {
   readonly bloc: PeruriRegisterBloc;
@@ -7,11 +7,7 @@ export interface PeruriVideoProps {
   readonly onDone: (photoPath: string, videoPath: string) => void;
 }
 
-/** The selfie-video step of the signing registration; not built yet, it says so. */
-export function PeruriVideo({ onDone }: PeruriVideoProps) {
-  return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <NotYetAvailableContent screen="PeruriVideo" args={{ onDone }} />
-    </div>
-  );
+/** The signing wizard's second step: the selfie video. */
+export function PeruriVideo({ bloc, onDone }: PeruriVideoProps) {
+  return <SelfieVideoStep bloc={bloc} onDone={onDone} />;
 }
