@@ -16,6 +16,17 @@ export async function openSigningWizard(page: Page): Promise<void> {
   await expect(wizardPage(page)).toBeVisible();
 }
 
+/** After a reload: the dashboard, the prompt, the e-KTP row, the wizard. */
+export async function openSigningWizardAgain(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: 'Beranda', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Sertipikat Saya', exact: true }).click();
+  await chooseIdentity(page, CITIZEN_ROW);
+  await expect(wizardPage(page)).toBeVisible();
+}
+
 /** The photo area's sheet, its camera, and the card photo accepted. */
 export async function photographCard(page: Page): Promise<void> {
   await page.locator('.PeruriBiodata-photo').click();

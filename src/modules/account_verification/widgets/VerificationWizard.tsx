@@ -19,6 +19,16 @@ export interface VerificationWizardProps {
   title?: string;
 }
 
+/** The camera pages read the device's camera list, so a wizard refreshes it at every drawing. */
+export function useCameraListRefresh(): void {
+  useEffect(() => {
+    services
+      .camera()
+      .initialize()
+      .catch((error: unknown) => debugPrint(`camera list: ${String(error)}`));
+  });
+}
+
 /**
  * The frame of the verification wizards: the app bar, a bar that fills one part per step, and the
  * current step below it. The steps cannot be swiped: only the step's own action moves on, and there
@@ -31,13 +41,7 @@ export function VerificationWizard({
   children,
   title = 'Verifikasi Akun',
 }: VerificationWizardProps) {
-  // The camera pages read the device's camera list, so it is refreshed at every drawing.
-  useEffect(() => {
-    services
-      .camera()
-      .initialize()
-      .catch((error: unknown) => debugPrint(`camera list: ${String(error)}`));
-  });
+  useCameraListRefresh();
 
   return (
     <IonPage className="VerificationWizard" data-screen={screen}>

@@ -3,7 +3,6 @@ import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { getPlatform } from '../../../platform';
 import type { SecureStore } from '../../../platform/secureStore/SecureStore';
-import { services } from '../../../providers/services';
 import { StorageKey } from '../../../providers/storageKeys';
 import { debugPrint } from '../../../utils/debugPrint';
 import { navigator as appNavigator } from '../../../utils/navigator';
@@ -11,7 +10,10 @@ import { usePageBloc } from '../../../utils/usePageBloc';
 import { DefaultAppBar } from '../../../widgets/DefaultAppBar';
 import { LoadingIndicator } from '../../../widgets/LoadingIndicator';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
-import { VerificationWizard } from '../../account_verification/widgets/VerificationWizard';
+import {
+  useCameraListRefresh,
+  VerificationWizard,
+} from '../../account_verification/widgets/VerificationWizard';
 import { ALREADY_REGISTERED, PeruriRegisterBloc } from '../blocs/PeruriRegisterBloc';
 import '../screenProps';
 import { biodataCheck } from './biodataCheck';
@@ -205,13 +207,7 @@ export function PeruriVerificationPage({ deps = {} }: { deps?: PeruriVerificatio
 
 /** The wizard's frame while it starts or cannot: the app bar and one centred message, without the bar of steps. */
 function WizardMessage({ title, children }: { title: string; children: ReactNode }) {
-  // The step pages read the device's camera list, so it is refreshed at every drawing, as in the steps.
-  useEffect(() => {
-    services
-      .camera()
-      .initialize()
-      .catch((error: unknown) => debugPrint(`camera list: ${String(error)}`));
-  });
+  useCameraListRefresh();
   return (
     <IonPage className="PeruriVerificationPage" data-screen={SCREEN}>
       <DefaultAppBar titleText={title} />
