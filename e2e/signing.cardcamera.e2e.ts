@@ -39,7 +39,7 @@ test('the signing route to its end: card, biodata, video, signature, status, sig
   await expect(page.getByRole('button', { name: 'Lanjut' })).toBeDisabled();
   await screenshot(page, 'signing-1-empty');
 
-  await registerBiodata(page);
+  await registerBiodata(page, 'Perempuan');
   await expect(progress(page)).toHaveAttribute('data-progress', '2/3');
   const [registration] = await gatewayParams('registration/v1');
   expect(Object.keys(registration!)).toHaveLength(20);
@@ -51,7 +51,7 @@ test('the signing route to its end: card, biodata, video, signature, status, sig
     phone: '081200003333',
     email: CALON.email,
     type: 'INDIVIDUAL',
-    gender: 'M',
+    gender: 'F',
     dateOfBirth: '05/03/1990',
     province: 'Provinsi Contoh Utara',
     city: 'Kabupaten Contoh Utara',
@@ -61,7 +61,7 @@ test('the signing route to its end: card, biodata, video, signature, status, sig
   expect(String(registration!.ktpPhoto)).toMatch(/^\/9j\//);
   await screenshot(page, 'signing-2-video');
 
-  await recordVideo(page);
+  await recordVideo(page, 'signing-2-recording');
   await expect(progress(page)).toHaveAttribute('data-progress', '3/3');
   const [video] = await gatewayParams('videoVerification/v1');
   expect(video).toMatchObject({ email: CALON.email, systemId: 'DNGS-MDQVHPOK' });
@@ -210,4 +210,29 @@ test('an applicant the signing authority already holds records on "Verifikasi" a
   await expect(status.getByText('Verifikasi Sukses')).toBeVisible({ timeout: 15_000 });
   expect(await backend.requests('/webapi/peruri/approve_verification')).toHaveLength(1);
   expect(await gatewayParams('videoVerification/v1')).toEqual([]);
+});
+
+test('with the registration stored the wizard starts where the certificate status says; a failed status check offers "Refresh"', async ({
+  page,
+}) => {
+  await openSigningWizard(page);
+  await registerBiodata(page);
+  await expect(progress(page)).toHaveAttribute('data-progress', '2/3');
+
+  // Registered, no video yet: "04", the video step.
+  await page.reload();
+  await openSigningWizardAgain(page);
+  await expect(progress(page)).toHaveAttribute('data-progress', '2/3');
+  await expect(page.getByRole('button', { name: 'Ambil Video' })).toBeVisible();
+
+  await backend.setGatewayResult(CALON.email, 'checkCertificate', '500');
+  await page.reload();
+  await openSigningWizardAgain(page);
+  await expect(wizardPage(page).getByText('Problem with internet')).toBeVisible();
+  await screenshot(page, 'signing-error-screen');
+  await wizardPage(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(wizardPage(page).getByText('Problem with internet')).toBeVisible();
+  await backend.setGatewayResult(CALON.email, 'checkCertificate', '04');
+  await wizardPage(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(progress(page)).toHaveAttribute('data-progress', '2/3');
 });

@@ -1,7 +1,14 @@
 // The signing registration walked as a person does, for the browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
-import { CITIZEN_ROW, choose, chooseIdentity, openPrompt, takeStepPhoto } from './verificationSteps';
+import {
+  CITIZEN_ROW,
+  choose,
+  chooseIdentity,
+  openPrompt,
+  screenshot,
+  takeStepPhoto,
+} from './verificationSteps';
 
 export const CALON = { username: 'calon', password: 'Calon1234!', email: 'calon@example.test' } as const;
 export const GATEWAY = '/gateway/digitalSignatureZEPHInternal/1.0/';
@@ -65,7 +72,7 @@ export async function chooseDomicile(page: Page): Promise<void> {
 export const consent = (page: Page): Locator => wizardPage(page).getByRole('checkbox');
 
 /** The biodata step filled after the card photo, the consent ticked, and "Lanjut". */
-export async function registerBiodata(page: Page): Promise<void> {
+export async function registerBiodata(page: Page, gender?: 'Perempuan'): Promise<void> {
   await photographCard(page);
   // What the camera read is corrected where the card's print was misread.
   await page.getByPlaceholder('Nama Lengkap').fill('RANDU PRAKOSA');
@@ -73,18 +80,23 @@ export async function registerBiodata(page: Page): Promise<void> {
   await page.getByPlaceholder('Alamat', { exact: true }).fill('JL KENARI NO 12');
   await page.getByPlaceholder('No.HP (pastikan aktif)').fill('081200003333');
   await pickDate(page, 'Tanggal Lahir', new Date(1990, 2, 5));
+  if (gender) await page.locator('.RadioButton-tile', { hasText: gender }).locator('visible=true').click();
   await chooseDomicile(page);
   await consent(page).click();
   await page.getByRole('button', { name: 'Lanjut' }).click();
 }
 
-/** Records the selfie video from the step's button and waits for the sheet to close. */
-export async function recordVideo(page: Page): Promise<void> {
+/**
+ * Records the selfie video from the step's button and waits for the sheet to close; `shot` names a
+ * screenshot taken while it records.
+ */
+export async function recordVideo(page: Page, shot?: string): Promise<void> {
   await page.getByRole('button', { name: 'Ambil Video' }).click();
   const sheet = page.locator('ion-modal.SelfieVideoPickerSheet');
   await expect(sheet.getByRole('button', { name: 'Rekam video' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Rekam video' }).click();
   await expect(sheet.getByRole('status')).toHaveText('Kedipkan Mata');
+  if (shot) await screenshot(page, shot);
   await expect(sheet.getByRole('status')).toHaveText('Buka Tutup Mulut', { timeout: 6_000 });
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
 }
