@@ -205,6 +205,7 @@ test('an applicant the signing authority already holds records on "Verifikasi" a
   await registerBiodata(page);
   const submitVideo = page.locator('[data-screen="SubmitVideo"]');
   await expect(submitVideo.getByRole('heading', { name: 'Verifikasi' })).toBeVisible();
+  await screenshot(page, 'signing-submit-video');
   await recordVideo(page);
   const status = page.locator('[data-screen="CheckVerificationStatusPage"]');
   await expect(status.getByText('Verifikasi Sukses')).toBeVisible({ timeout: 15_000 });

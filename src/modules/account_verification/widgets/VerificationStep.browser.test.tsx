@@ -40,7 +40,7 @@ describe.each([
 
   it.each(steps)('%s keeps its camera button on screen', async (name, step) => {
     render(framed(step));
-    const button = document.querySelector('.VerificationPhotoStep-action button')!;
+    const button = document.querySelector('.CaptureStep-action button')!;
     await expect.element(page.elementLocator(button)).toBeVisible();
     await page.screenshot({ path: `../../../../test-results/photo-steps/${name}-${height}.png` });
     expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);

@@ -1,12 +1,10 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AssetImage } from '../../../widgets/kit/AssetImage';
-import { PrimaryButton } from '../../../widgets/PrimaryButton';
-import type { SheetHandle } from '../../../widgets/showSheet';
 import type { ImagePickerKTPDone } from '../blocs/ImagePickerKTPState';
 import { showImagePickerKTP, type ImagePickerKTPOptions } from '../ImagePickerKTPSheet';
-import { InstructionCell } from './InstructionCell';
+import { CaptureStepLayout } from './CaptureStepLayout';
 import './verificationAssets';
 import './VerificationPhotoStep.css';
 
@@ -56,48 +54,33 @@ export function VerificationStep({
   openCamera = showImagePickerKTP,
   above,
 }: VerificationStepProps) {
-  // A second tap before the sheet is up would stack a second camera over the first.
-  const openSheet = useRef<SheetHandle<void> | null>(null);
-  const takePhoto = () => {
-    if (openSheet.current) return;
-    const sheet = openCamera(camera);
-    openSheet.current = sheet;
-    const release = () => {
-      if (openSheet.current === sheet) openSheet.current = null;
-    };
-    sheet.then(release, release);
-  };
-
   const Heading = title ? 'h3' : 'h2';
   return (
-    <div className="VerificationPhotoStep">
-      <div className="VerificationPhotoStep-top">
-        {above}
-        {title && <h2 className="VerificationPhotoStep-title">{title}</h2>}
-        <Heading className="VerificationPhotoStep-heading">{heading}</Heading>
-        <div className="VerificationPhotoStep-pictures">
-          <AssetImage
-            path={correctPicture}
-            alt="Contoh foto yang benar"
-            className="VerificationPhotoStep-picture"
-          />
-          <AssetImage
-            path={wrongPicture}
-            alt="Contoh foto yang salah"
-            className="VerificationPhotoStep-picture"
-          />
-        </div>
-      </div>
-      <ul className="VerificationPhotoStep-instructions">
-        {instructions.map((text, index) => (
-          <li key={index}>
-            <InstructionCell text={text} />
-          </li>
-        ))}
-      </ul>
-      <div className="VerificationPhotoStep-action">
-        <PrimaryButton title={buttonTitle} onPressed={takePhoto} />
-      </div>
-    </div>
+    <CaptureStepLayout
+      className="VerificationPhotoStep"
+      top={
+        <>
+          {above}
+          {title && <h2 className="VerificationPhotoStep-title">{title}</h2>}
+          <Heading className="VerificationPhotoStep-heading">{heading}</Heading>
+          <div className="VerificationPhotoStep-pictures">
+            <AssetImage
+              path={correctPicture}
+              alt="Contoh foto yang benar"
+              className="VerificationPhotoStep-picture"
+            />
+            <AssetImage
+              path={wrongPicture}
+              alt="Contoh foto yang salah"
+              className="VerificationPhotoStep-picture"
+            />
+          </div>
+        </>
+      }
+      instructions={instructions}
+      buttonTitle={buttonTitle}
+      // A second tap before the sheet is up would stack a second camera over the first.
+      onPressed={() => openCamera(camera)}
+    />
   );
 }

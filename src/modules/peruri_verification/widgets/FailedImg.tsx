@@ -1,12 +1,11 @@
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
+import { ResultPictureFrame } from '../../../widgets/icons/ResultPictureFrame';
 
 /** The failure picture of the result screens: a red cross disc over a document, among confetti. */
-export function FailedImg({ width, height, color }: AssetDrawingProps) {
-  const w = width ?? (height ? (height * 140) / 120 : 140);
-  const h = height ?? (w * 120) / 140;
+export function FailedImg(props: AssetDrawingProps) {
+  const { color } = props;
   return (
-    <svg width={w} height={h} viewBox="0 0 140 120">
-      <circle cx="70" cy="62" r="42" fill={color ?? '#FDE8E8'} />
+    <ResultPictureFrame {...props} disc="#FDE8E8">
       <g fill={color ?? '#FFFFFF'} stroke={color ?? '#D5DAE3'} strokeWidth="1.5">
         <rect x="46" y="30" width="44" height="58" rx="5" />
       </g>
@@ -24,16 +23,6 @@ export function FailedImg({ width, height, color }: AssetDrawingProps) {
         strokeWidth="5"
         strokeLinecap="round"
       />
-      <g fill={color ?? '#FED835'}>
-        <circle cx="20" cy="30" r="5" />
-        <circle cx="124" cy="96" r="4" />
-        <rect x="112" y="14" width="10" height="10" rx="2" transform="rotate(20 117 19)" />
-      </g>
-      <g fill={color ?? '#C60000'}>
-        <circle cx="122" cy="42" r="3.5" />
-        <rect x="14" y="84" width="9" height="9" rx="2" transform="rotate(-15 18 88)" />
-        <circle cx="36" cy="10" r="3" />
-      </g>
-    </svg>
+    </ResultPictureFrame>
   );
 }

@@ -1,10 +1,8 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
-import { useRef } from 'react';
 import { AssetImage } from '../../../widgets/kit/AssetImage';
-import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { useSubjectValue } from '../../../widgets/ulasan/streamHooks';
-import { InstructionCell } from '../../account_verification/widgets/InstructionCell';
+import { CaptureStepLayout } from '../../account_verification/widgets/CaptureStepLayout';
 import type { PeruriRegisterBloc } from '../blocs/PeruriRegisterBloc';
 import './PeruriStepPage.css';
 
@@ -40,41 +38,26 @@ export function PeruriStepPage({
   onPressed,
 }: PeruriStepPageProps) {
   const busy = useSubjectValue(bloc.busy);
-  const open = useRef(false);
-  const press = () => {
-    if (open.current) return;
-    const sheet = onPressed();
-    if (!sheet) return;
-    open.current = true;
-    const release = () => {
-      open.current = false;
-    };
-    sheet.then(release, release);
-  };
-
   return (
-    <div className="PeruriStepPage">
-      <div className="PeruriStepPage-top">
-        <h2 className="PeruriStepPage-heading">{heading}</h2>
-        <p className="PeruriStepPage-rules">{rulesLine}</p>
-        {picture ? (
-          <div className="PeruriStepPage-picture">
-            <AssetImage path={picture} className="PeruriStepPage-pictureImage" />
-          </div>
-        ) : (
-          <div className="PeruriStepPage-gap" />
-        )}
-      </div>
-      <ul className="PeruriStepPage-instructions">
-        {instructions.map((text, index) => (
-          <li key={index}>
-            <InstructionCell text={text} />
-          </li>
-        ))}
-      </ul>
-      <div className="PeruriStepPage-action">
-        <PrimaryButton title={buttonTitle} busy={busy} onPressed={press} />
-      </div>
-    </div>
+    <CaptureStepLayout
+      className="PeruriStepPage"
+      top={
+        <>
+          <h2 className="PeruriStepPage-heading">{heading}</h2>
+          <p className="PeruriStepPage-rules">{rulesLine}</p>
+          {picture ? (
+            <div className="PeruriStepPage-picture">
+              <AssetImage path={picture} className="PeruriStepPage-pictureImage" />
+            </div>
+          ) : (
+            <div className="PeruriStepPage-gap" />
+          )}
+        </>
+      }
+      instructions={instructions}
+      buttonTitle={buttonTitle}
+      busy={busy}
+      onPressed={onPressed}
+    />
   );
 }
