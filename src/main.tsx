@@ -12,6 +12,7 @@ import { installErrorGuard } from './app/errorGuard';
 import { startUp } from './app/startUp';
 import { getSettings, SettingsError } from './config/settings';
 import { installPlatform } from './platform/setup';
+import { awaitFirstScreen } from './utils/firstScreen';
 
 // React, Ionic and the root app come in a chunk of their own, which index.html preloads: it downloads
 // and compiles in the background while this entry is fetched and run.
@@ -19,8 +20,8 @@ const rootApp = import('./app/showRoot');
 
 /**
  * The start: the settings check (a page listing what is wrong stops it there), the platform and the
- * error guard, the brand drawn at once, the start-up steps in their order while the brand stands, and
- * then the nav with the first screen.
+ * error guard, the start-up steps in their order while the brand of index.html stands, and then the
+ * root app with the nav and the first screen.
  */
 async function main(): Promise<void> {
   try {
@@ -32,12 +33,12 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  installPlatform();
+  awaitFirstScreen();
+  await installPlatform();
   installErrorGuard();
   registerDefaultHooks();
-  const app = await (await rootApp).showRootApp();
   await startUp({ production: import.meta.env.PROD });
-  await app.showNavigation();
+  await (await rootApp).showRootApp();
 }
 
 void main();

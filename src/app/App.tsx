@@ -1,16 +1,17 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { getPlatform } from '../platform';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
 import { observeRoutes } from './routeObserver';
-import { StartBrand } from './StartBrand';
+import { removeStartSplash } from './startSplash';
+import './firstPage.css';
 
 /** How long the brand may stand at most over the nav, should the nav never report its first page. */
 const SPLASH_LIMIT_MS = 3000;
 
 /**
  * Calls `shown` once the nav holds a page whose content has been drawn (its `ion-content` rendered):
- * the first page shows from then on (see StartScreen.css), before the nav's transition has ended.
+ * the first page shows from then on (see firstPage.css), before the nav's transition has ended.
  */
 function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
   const observer = new MutationObserver(() => {
@@ -26,9 +27,10 @@ function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
 
 /**
  * The one `ion-nav` of the app, whose root is the loader screen. There are no named routes; every
- * navigation pushes or replaces screens through the navigator.
+ * navigation pushes or replaces screens through the navigator. The start's brand stands above it
+ * until its first page has been drawn.
  */
-function AppNav({ onFirstPage }: { onFirstPage: () => void }) {
+function AppNav() {
   const navRef = useRef<HTMLIonNavElement>(null);
   const root = useMemo(() => screenComponent('LoaderScreen', {}), []);
 
@@ -36,8 +38,8 @@ function AppNav({ onFirstPage }: { onFirstPage: () => void }) {
     const nav = navRef.current;
     if (!nav) return;
     navigator.attach(nav as unknown as NavHost);
-    const splashLimit = setTimeout(onFirstPage, SPLASH_LIMIT_MS);
-    const firstPage = watchFirstPage(nav, onFirstPage);
+    const splashLimit = setTimeout(removeStartSplash, SPLASH_LIMIT_MS);
+    const firstPage = watchFirstPage(nav, removeStartSplash);
     const sync = () => void navigator.syncWithHost();
     const stopObserving = observeRoutes(nav, (name) => {
       void getPlatform()
@@ -52,27 +54,16 @@ function AppNav({ onFirstPage }: { onFirstPage: () => void }) {
       stopObserving();
       navigator.detach();
     };
-  }, [onFirstPage]);
+  }, []);
 
   return <IonNav ref={navRef} root={root} />;
 }
 
-/**
- * The root app. Its brand is drawn at once and stands, as the launch screen, while the start-up steps
- * run; the nav comes with `navigation` (once they are done), and the brand stays above it until the
- * nav's first page has entered.
- */
-export function App({ navigation }: { navigation: boolean }) {
-  const [navReady, setNavReady] = useState(false);
-  const onFirstPage = useCallback(() => setNavReady(true), []);
+/** The root app: Ionic's app element holding the nav. */
+export function App() {
   return (
     <IonApp>
-      {navigation && <AppNav onFirstPage={onFirstPage} />}
-      {!navReady && (
-        <div className="start-splash" aria-hidden="true">
-          <StartBrand />
-        </div>
-      )}
+      <AppNav />
     </IonApp>
   );
 }

@@ -21,7 +21,6 @@ import { plotBidangScreens } from '../modules/plot_bidang/screens';
 import { accountVerificationScreens } from '../modules/account_verification/screens';
 import { peruriVerificationScreens } from '../modules/peruri_verification/screens';
 import { registerScreens } from '../utils/screens';
-import * as StartScreen from './StartScreen';
 
 /**
  * Every screen that can be opened by name, each loaded on first use. The first screen comes with
@@ -30,8 +29,6 @@ import * as StartScreen from './StartScreen';
  */
 export function registerAppScreens(): void {
   registerScreens({
-    GuestScreen: () => Promise.resolve(StartScreen),
-    DashboardScreen: () => Promise.resolve(StartScreen),
     ...pendingScreens,
     UlasanPage: () => import('../widgets/UlasanPage'),
     SuccessSendRatingScreen: () => import('../widgets/SuccessSendRatingScreen'),

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { actionLogTypeText, type ActionLogType } from '../utils/ActionLogType';
 import { BaseModel } from './BaseModel';
+import { localTimeFields } from '../utils/localTime';
 
 /** What every record names as its app. */
 export const ACTION_LOG_APP = 'kavlo-lindra';
@@ -53,7 +53,9 @@ export type ActionLogJson = {
 
 /** Local date and time, ISO-8601 without a zone offset, with milliseconds: "2024-05-01T13:45:12.345". */
 export function localDateTimeText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const t = localTimeFields(date);
+  return `${t.year}-${t.month}-${t.day}T${t.hours}:${t.minutes}:${t.seconds}.${t.milliseconds}`;
 }
 
 /** One action-log record: what was done, by whom, from which device and network. */

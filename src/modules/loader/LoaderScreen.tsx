@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { afterFirstScreen } from '../../utils/firstScreen';
 import { screenComponent } from '../../utils/navigator';
 import { startLoader, type LoaderContent } from './startLoader';
 
@@ -13,9 +14,12 @@ export default function LoaderScreen() {
 
   useEffect(() => {
     let live = true;
-    void startLoader().then((next) => {
-      if (live) setContent(next);
-    });
+    // The checks start once the guest home is up, which they do not need and would only hold up.
+    void afterFirstScreen()
+      .then(startLoader)
+      .then((next) => {
+        if (live) setContent(next);
+      });
     return () => {
       live = false;
     };

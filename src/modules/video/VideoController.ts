@@ -5,6 +5,7 @@ import { AppHttpError } from '../../providers/http/FailureKind';
 import { resolve } from '../../providers/serviceRegistry';
 import { BaseRepository } from '../../repositories/BaseRepository';
 import { debugPrint } from '../../utils/debugPrint';
+import { afterFirstScreen } from '../../utils/firstScreen';
 import { Item, VideoYoutube } from './models/VideoYoutube';
 
 /** The queue back-end's relay of the agency's latest videos; the app adds no query of its own. */
@@ -64,6 +65,8 @@ export class VideoController extends BaseRepository {
     this.error$.next(false);
     this.loading$.next(true);
     try {
+      // During the start the request waits for the first screen, which the strip is not needed for.
+      await afterFirstScreen();
       const reply = await this.getListVideoYoutube();
       if (fetch !== this.fetches) return;
       this.videos$.next(reply.data?.items ?? []);

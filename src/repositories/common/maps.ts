@@ -5,6 +5,7 @@ import { ResponseMessageList } from '../../models/ResponseMessageList';
 import { JsonTypeError } from '../../models/json';
 import { multipartBody, type FilePart } from '../../providers/http/bodyEncoding';
 import { APP_TOKEN_SCHEME } from '../../providers/SessionInterceptor';
+import { localTimeFields } from '../../utils/localTime';
 
 /** Legacy web API: the registered parcels inside a map area, as a GeoJSON feature collection. */
 export const MAP_PARCELS_PATH = 'GetParcelsBoundaryByEnvelope';
@@ -34,22 +35,10 @@ export function extensionOf(path: string): string {
   return dot > 0 ? name.slice(dot) : '';
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
 /** Local time as "yyyyMMddHHmmssSSS". */
 export function timeStamp(epochMs: number): string {
-  const t = new Date(epochMs);
-  return (
-    pad(t.getFullYear(), 4) +
-    pad(t.getMonth() + 1, 2) +
-    pad(t.getDate(), 2) +
-    pad(t.getHours(), 2) +
-    pad(t.getMinutes(), 2) +
-    pad(t.getSeconds(), 2) +
-    pad(t.getMilliseconds(), 3)
-  );
+  const t = localTimeFields(new Date(epochMs));
+  return t.year + t.month + t.day + t.hours + t.minutes + t.seconds + t.milliseconds;
 }
 
 /**
