@@ -1,15 +1,10 @@
-import type { AxiosInstance } from 'axios';
-import { baseUrls } from '../config/settings';
-import { createClient, type ClientInstaller } from './http/createClient';
-import { installRequestLogger } from './http/requestLogger';
-import { installRetry } from './http/retry';
-import { LegacySessionInterceptor } from './LegacySessionInterceptor';
+import type { ClientSession } from './apiClients';
+import { lazyClient, type HttpClient } from './http/HttpClient';
 import { resolve } from './serviceRegistry';
-import {
-  SessionInterceptor,
-  type SessionInterceptorOptions,
-  type SessionTokenStore,
-} from './SessionInterceptor';
+import type { SessionInterceptorOptions, SessionTokenStore } from './SessionInterceptor';
+
+/** The clients' machinery, loaded with the first request of any client. */
+const clientBuilders = async () => (await import('./apiClients')).buildClient;
 
 export interface APIProviderOptions extends SessionInterceptorOptions {
   /**
@@ -20,70 +15,46 @@ export interface APIProviderOptions extends SessionInterceptorOptions {
 }
 
 /**
- * The six configured HTTP clients, one per back-end role, built once in this order. Each is a full
- * axios instance (paths relative to its base address, query values always as `params`); every
- * failure reaches the caller as an `AppHttpError`.
+ * The six configured HTTP clients, one per back-end role, each built on its first request (see
+ * `apiClients.ts`). Each offers axios's request methods (paths relative to its base address, query
+ * values always as `params`); every failure reaches the caller as an `AppHttpError`.
  */
 export class APIProvider {
   /** Current JSON API of the app host ("webapi/"): session interceptor, retry, request logger. */
-  readonly webApiClient: AxiosInstance;
+  readonly webApiClient: HttpClient;
   /** Legacy API of the app host ("webapi/legacy/"): legacy session interceptor, retry, request logger. */
-  readonly legacyApiClient: AxiosInstance;
+  readonly legacyApiClient: HttpClient;
   /** Content management on the API gateway: no interceptors. */
-  readonly contentClient: AxiosInstance;
+  readonly contentClient: HttpClient;
   /** The web API without a session header (guest lookups): request logger only. */
-  readonly plainWebApiClient: AxiosInstance;
+  readonly plainWebApiClient: HttpClient;
   /** Participatory public API on the API gateway: session interceptor, request logger. */
-  readonly participatoryClient: AxiosInstance;
+  readonly participatoryClient: HttpClient;
   /** Queue back-end ("be/api/"), "Accept: application/json": request logger only. */
-  readonly queueClient: AxiosInstance;
+  readonly queueClient: HttpClient;
 
-  private readonly sessionStore: () => SessionTokenStore;
-  private readonly options: SessionInterceptorOptions;
+  private readonly session: ClientSession;
 
   constructor(options: APIProviderOptions = {}) {
     const { sessionStore, ...interceptorOptions } = options;
-    this.sessionStore = sessionStore ?? (() => resolve<SessionTokenStore>('AuthProvider'));
     // The clock and the refresh client (or its time-outs) go to every session interceptor as given.
-    this.options = interceptorOptions;
-    // Each client gets interceptor instances of its own, so each serialises only its own requests.
-    const session: ClientInstaller = (client) =>
-      new SessionInterceptor(this.sessionStore, this.options).install(client);
-    const legacySession: ClientInstaller = (client) =>
-      new LegacySessionInterceptor(this.sessionStore, this.options).install(client);
-
-    this.webApiClient = createClient({
-      baseURL: baseUrls.webApi(),
-      installers: [session, installRetry, installRequestLogger],
-    });
-    this.legacyApiClient = createClient({
-      baseURL: baseUrls.legacyApi(),
-      installers: [legacySession, installRetry, installRequestLogger],
-    });
-    this.contentClient = createClient({ baseURL: baseUrls.content() });
-    this.plainWebApiClient = createClient({ baseURL: baseUrls.webApi(), installers: [installRequestLogger] });
-    this.participatoryClient = createClient({
-      baseURL: baseUrls.participatory(),
-      installers: [session, installRequestLogger],
-    });
-    this.queueClient = createClient({
-      baseURL: baseUrls.queue(),
-      headers: { Accept: 'application/json' },
-      installers: [installRequestLogger],
-    });
+    this.session = {
+      store: sessionStore ?? (() => resolve<SessionTokenStore>('AuthProvider')),
+      options: interceptorOptions,
+    };
+    this.webApiClient = lazyClient(async () => (await clientBuilders()).webApi(this.session));
+    this.legacyApiClient = lazyClient(async () => (await clientBuilders()).legacyApi(this.session));
+    this.contentClient = lazyClient(async () => (await clientBuilders()).content());
+    this.plainWebApiClient = lazyClient(async () => (await clientBuilders()).plainWebApi());
+    this.participatoryClient = lazyClient(async () => (await clientBuilders()).participatory(this.session));
+    this.queueClient = lazyClient(async () => (await clientBuilders()).queue());
   }
 
   /**
    * A new web-API client at each call, with a new `SessionInterceptor` and the request logger and
    * no retry: for the sign-in and the registration, which set their own Authorization header.
    */
-  customClient(): AxiosInstance {
-    return createClient({
-      baseURL: baseUrls.webApi(),
-      installers: [
-        (client) => new SessionInterceptor(this.sessionStore, this.options).install(client),
-        installRequestLogger,
-      ],
-    });
+  customClient(): HttpClient {
+    return lazyClient(async () => (await clientBuilders()).custom(this.session));
   }
 }

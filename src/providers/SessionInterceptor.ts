@@ -15,7 +15,7 @@ import {
   type ClientTimeouts,
 } from './http/createClient';
 import { AppHttpError, FailureKind, FORMAT_ERROR_CODE, toAppHttpError } from './http/FailureKind';
-import { httpLogEntry } from './http/replyLog';
+import { httpLogEntry } from './http/replyLogEntry';
 
 /** What the session interceptors need of the session store (the registered `AuthProvider`). */
 export interface SessionTokenStore {

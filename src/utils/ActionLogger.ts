@@ -3,7 +3,7 @@ import { ActionLog } from '../models/ActionLog';
 import type { AuthUser } from '../models/AuthUser';
 import { getPlatform } from '../platform';
 import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
-import { FORM_CONTENT_TYPE } from '../providers/http/createClient';
+import { FORM_CONTENT_TYPE } from '../providers/http/contentTypes';
 import { isSecretKey, textBodyLog } from '../providers/http/replyLog';
 import { services } from '../providers/services';
 import type { ActionLogType } from './ActionLogType';

@@ -1,10 +1,9 @@
-import {
-  AxiosError,
-  isAxiosError,
-  isCancel,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/*
+ * No value of axios is imported here: the screens test failures against this module, and axios
+ * itself loads only with a client's first request (see HttpClient.ts).
+ */
 
 /** How a request failed. Every failure of every client is reported with exactly one of these. */
 export const FailureKind = {
@@ -76,8 +75,21 @@ export class AppHttpError extends Error {
   }
 }
 
+/** axios's own error codes, as it documents them. */
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_CANCELED = 'ERR_CANCELED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+
+/** True for a failure raised by axios (it marks each with `isAxiosError`). */
+export function isAxiosFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ECONNABORTED',
@@ -106,12 +118,13 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 function isTimeout(error: AxiosError): boolean {
-  if (error.code === AxiosError.ETIMEDOUT) return true;
-  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+  if (error.code === ETIMEDOUT) return true;
+  return error.code === ECONNABORTED && /timeout/i.test(error.message);
 }
 
 function kindOf(error: AxiosError): FailureKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return FailureKind.cancel;
+  // A cancelled request rejects with axios's cancel error, whose code says so.
+  if (error.code === ERR_CANCELED) return FailureKind.cancel;
   if (error.response) return FailureKind.badResponse;
   // axios has one time-out for the whole exchange; only a system error from the socket's connect
   // step says the connection itself was not made. Nothing here produces a send time-out.
@@ -130,7 +143,7 @@ function kindOf(error: AxiosError): FailureKind {
  */
 export function toAppHttpError(error: unknown): AppHttpError {
   if (error instanceof AppHttpError) return error;
-  if (isAxiosError(error)) {
+  if (isAxiosFailure(error)) {
     const formatError = error.code === FORMAT_ERROR_CODE;
     return new AppHttpError({
       kind: formatError ? FailureKind.unknown : kindOf(error),

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './contentTypes';
 import { formBody, isFormData, isPlainMap, multipartBody } from './bodyEncoding';
 import type { TransferTimeouts } from '../../platform/http';
 import { FORMAT_ERROR_CODE, toAppHttpError } from './FailureKind';
@@ -13,9 +14,7 @@ import { sendOnTransport } from './transport';
 /** Connection and receive time-out of every client. */
 export const CLIENT_TIMEOUT_MS = 60_000;
 
-export const JSON_CONTENT_TYPE = 'application/json';
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './contentTypes';
 
 const JSON_TYPE = /^\s*(application|text)\/([\w.+-]+\+)?json\s*(;|$)/i;
 

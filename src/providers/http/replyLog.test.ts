@@ -1,4 +1,5 @@
-import { httpLogEntry, isSecretKey } from './replyLog';
+import { isSecretKey } from './replyLog';
+import { httpLogEntry } from './replyLogEntry';
 
 describe('isSecretKey', () => {
   it.each([

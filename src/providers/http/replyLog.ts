@@ -1,6 +1,4 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { HttpActionLogEntry } from '../../utils/actionLogSink';
-import { addressWithoutQuery } from './address';
 import { fileName, isBlob, isFilePart, isFormData, isPlainMap, textForm, valueText } from './bodyEncoding';
 
 declare module 'axios' {
@@ -114,21 +112,4 @@ export function paramsLogText(config: AxiosRequestConfig): string {
     return textForm(loggable(entriesToMap(params.entries())) as Record<string, unknown>);
   }
   return isPlainMap(params) ? textForm(loggable(params) as Record<string, unknown>) : '{}';
-}
-
-/** Builds the action-log record of one answered request. */
-export function httpLogEntry(
-  config: AxiosRequestConfig,
-  status: number,
-  description?: string,
-): HttpActionLogEntry {
-  if (typeof status !== 'number') throw new TypeError('A reply without a status is not logged');
-  const entry: HttpActionLogEntry = {
-    url: addressWithoutQuery(config),
-    method: (config.method ?? 'get').toUpperCase(),
-    httpStatus: status,
-    params: paramsLogText(config),
-    body: bodyLogText(config),
-  };
-  return description === undefined ? entry : { ...entry, description };
 }

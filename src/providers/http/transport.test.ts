@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setHttpTransport, type HttpTransport, type TransferWatch } from '../../platform/http';
 import { FetchHttpTransport } from '../../platform/http/fetch';
@@ -7,6 +7,7 @@ import { navigator } from '../../utils/navigator';
 import { APIProvider } from '../APIProvider';
 import { createClient } from './createClient';
 import { FailureKind } from './FailureKind';
+import type { HttpClient } from './HttpClient';
 import { failureOf, HOST, MemoryStore, server, token, WEB_API, withHttpServer } from './httpTestKit';
 import { MAX_REDIRECTS } from './transport';
 
@@ -159,7 +160,7 @@ describe('redirects', () => {
   const api = () => new APIProvider({ sessionStore: () => new MemoryStore(token('session-abc', undefined)) });
 
   /** Each client, with the path it is asked for and the Authorization it sends on our host. */
-  const clients: [string, (api: APIProvider) => AxiosInstance, string, string][] = [
+  const clients: [string, (api: APIProvider) => HttpClient, string, string][] = [
     ['web API', (a) => a.webApiClient, `${WEB_API}doc`, SESSION],
     ['legacy API', (a) => a.legacyApiClient, `${WEB_API}legacy/doc`, SESSION],
     ['participatory API', (a) => a.participatoryClient, `${HOST}Partisipatori/Api/PublicApi/doc`, SESSION],

@@ -3,7 +3,7 @@ import { asObject, JsonTypeError } from '../../models/json';
 import { ResponseMessage } from '../../models/ResponseMessage';
 import { getPlatform } from '../../platform';
 import type { SecureStore } from '../../platform/secureStore/SecureStore';
-import { FORM_CONTENT_TYPE } from '../../providers/http/createClient';
+import { FORM_CONTENT_TYPE } from '../../providers/http/contentTypes';
 import { AppHttpError } from '../../providers/http/FailureKind';
 import { APP_TOKEN_SCHEME } from '../../providers/SessionInterceptor';
 import { StorageKey } from '../../providers/storageKeys';

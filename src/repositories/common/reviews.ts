@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../providers/http/HttpClient';
 import { multipartBody } from '../../providers/http/bodyEncoding';
 import { asObject } from '../../models/json';
 import type { Review } from '../../models/Review';
@@ -58,7 +58,7 @@ export interface ReviewSend {
  * @throws `PhotoFileError` before anything is sent when a photo cannot be read; `AppHttpError`
  *   when the request fails
  */
-export async function sendReview(client: AxiosInstance, send: ReviewSend): Promise<number> {
+export async function sendReview(client: HttpClient, send: ReviewSend): Promise<number> {
   const photos = await reviewPhotoParts(send.photos);
   const reply = await client.post<unknown>(send.path, multipartBody({ ...send.fields, ...photos }));
   ActionLogger(ActionLogType.Ulasan, {

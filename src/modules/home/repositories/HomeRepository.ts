@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { HomeBanner } from '../../../models/HomeBanner';
 import { HomeSummary } from '../../../models/HomeSummary';
 import { JsonTypeError } from '../../../models/json';
 import { ResponseMessage } from '../../../models/ResponseMessage';
 import { ResponseMessageList } from '../../../models/ResponseMessageList';
-import { AppHttpError } from '../../../providers/http/FailureKind';
+import { AppHttpError, isAxiosFailure } from '../../../providers/http/FailureKind';
 import { BaseRepository } from '../../../repositories/BaseRepository';
 import { MyDeviceInfo } from '../../../utils/MyDeviceInfo';
 
@@ -56,7 +55,7 @@ export class HomeRepository extends BaseRepository {
     try {
       return (await request()).data;
     } catch (error) {
-      if (error instanceof AppHttpError || isAxiosError(error))
+      if (error instanceof AppHttpError || isAxiosFailure(error))
         throw new Error(HOME_SERVER_UNREACHABLE, { cause: error });
       throw error;
     }
