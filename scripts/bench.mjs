@@ -28,6 +28,11 @@ import { run, startService, waitForUrl } from './run.mjs';
 
 const MOCK_PORT = 8787;
 const RUNS = 5;
+/**
+ * Start-up runs of each variant: a start lasts under a second and its runs spread by a third on a
+ * shared machine, so the medians need more of them than the other figures.
+ */
+const START_RUNS = 15;
 const START_BUDGET = 1.25;
 const ENTRY_BUDGET = 1.25;
 const TILES_BUDGET = 1.1;
@@ -124,11 +129,13 @@ async function startupBench() {
   const blankServer = await serveStatic('dist-blank');
   cleanups.push(() => blankServer.close());
 
-  console.log(`Measuring start-up: ${RUNS} runs each, interleaved, CPU slowed ${CPU_THROTTLING_RATE}×...`);
+  console.log(
+    `Measuring start-up: ${START_RUNS} runs each, interleaved, CPU slowed ${CPU_THROTTLING_RATE}×...`,
+  );
   const measured = await measureStartup({
     executablePath,
     args: chromiumArgs,
-    runs: RUNS,
+    runs: START_RUNS,
     variants: {
       // A first start: the browser has not been asked for notifications yet.
       app: { url: appServer.url, probe: PROBES.app },

@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     throw error;
   }
   awaitFirstScreen();
-  await installPlatform();
+  installPlatform();
   installErrorGuard();
   registerDefaultHooks();
   await startUp({ production: import.meta.env.PROD });

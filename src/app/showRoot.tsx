@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadScreen } from '../utils/navigator';
 import { App } from './App';
@@ -36,5 +37,7 @@ export async function showRootApp(): Promise<void> {
   registerAppScreens();
   // The loader shows the guest home until its checks answer: both draw at once.
   await Promise.all([preloadScreen('LoaderScreen'), preloadScreen('GuestScreen')]);
-  createAppRoot().render(<App />);
+  // Drawn in this task: the first screen need not wait for React's scheduler as well.
+  const root = createAppRoot();
+  flushSync(() => root.render(<App />));
 }

@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { APIProvider } from './APIProvider';
-// Loaded up front: the clients load it on their first request, which the fake clocks below would
-// otherwise have to wait for.
-import './apiClients';
 import { multipartBody } from './http/bodyEncoding';
 import { AppHttpError, FailureKind } from './http/FailureKind';
 import {

@@ -167,6 +167,17 @@ describe('WebPush', () => {
       );
     });
 
+    it.each(['granted', 'denied'] as const)(
+      'gives a decided permission (%s) without asking',
+      async (decided) => {
+        const requestPermission = vi.fn();
+        vi.stubGlobal('Notification', { permission: decided, requestPermission });
+
+        expect(await setup().push.requestPermission({ alert: true, badge: true, sound: true })).toBe(decided);
+        expect(requestPermission).not.toHaveBeenCalled();
+      },
+    );
+
     it('does not hold start-up on a prompt nobody answers', async () => {
       stubNotification(new Promise(() => undefined));
       const asked = setup().push.requestPermission({ alert: true, badge: true, sound: true });

@@ -78,10 +78,13 @@ export class WebPush implements PushMessaging {
     let state: PushPermissionState = 'denied';
     if (typeof Notification !== 'undefined') {
       state = permissionState(Notification.permission);
-      try {
-        state = await this.answerWithin(Notification.requestPermission().then(permissionState), state);
-      } catch {
-        // Some browsers refuse the request outside a user gesture; the current state stands.
+      // Only an undecided permission is asked for: the browser would answer a decided one unchanged.
+      if (state === 'prompt') {
+        try {
+          state = await this.answerWithin(Notification.requestPermission().then(permissionState), state);
+        } catch {
+          // Some browsers refuse the request outside a user gesture; the current state stands.
+        }
       }
     }
     recordPlatformCall('push', 'requestPermission', { options, result: state });

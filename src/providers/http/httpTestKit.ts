@@ -14,6 +14,9 @@ import { FetchHttpTransport } from '../../platform/http/fetch';
 import { AuthToken } from '../../models/AuthToken';
 import { setHttpActionLogSink, type HttpActionLogEntry } from '../../utils/actionLogSink';
 import type { SessionTokenStore } from '../SessionInterceptor';
+// The clients load their machinery with their first request; the tests have it loaded up front, so
+// that a test's first request is not slower than its others (fake clocks, short waits).
+import '../apiClients';
 
 setHttpTransport(new FetchHttpTransport());
 
