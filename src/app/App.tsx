@@ -1,7 +1,8 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { getPlatform } from '../platform';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
+import { syncNavDelegate } from './navDelegate';
 import { observeRoutes } from './routeObserver';
 import { removeStartSplash } from './startSplash';
 import './firstPage.css';
@@ -33,6 +34,9 @@ function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
 function AppNav() {
   const navRef = useRef<HTMLIonNavElement>(null);
   const root = useMemo(() => screenComponent('LoaderScreen', {}), []);
+  // The pages are drawn here, beside the nav element that holds them.
+  const [views, setViews] = useState<readonly ReactPortal[]>([]);
+  const delegate = useMemo(() => syncNavDelegate(setViews), []);
 
   useEffect(() => {
     const nav = navRef.current;
@@ -56,7 +60,13 @@ function AppNav() {
     };
   }, []);
 
-  return <IonNav ref={navRef} root={root} />;
+  // The wrapper's props do not name `delegate`; given, it replaces the wrapper's own.
+  return (
+    <>
+      <IonNav ref={navRef} root={root} {...({ delegate } as object)} />
+      {views}
+    </>
+  );
 }
 
 /** The root app: Ionic's app element holding the nav. */
