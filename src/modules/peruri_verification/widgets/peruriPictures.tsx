@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
 import { FrameCorners, Hands, IdCard, pictureInk } from '../../account_verification/widgets/pictureParts';
 
@@ -58,14 +59,7 @@ export function KtpZone({ width, height }: AssetDrawingProps) {
  */
 export function KtpDirection({ width, height }: AssetDrawingProps) {
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 240 150"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
-      <rect width="240" height="150" rx="12" fill={pictureInk.panel} />
+    <ExamplePanel width={width} height={height}>
       {/* The phone, seen from behind the user, with the card filling its screen's frame. */}
       <rect x="34" y="10" width="172" height="130" rx="16" fill="#2B2D33" />
       <rect x="42" y="18" width="156" height="114" rx="10" fill="#5F6B7D" />
@@ -84,6 +78,22 @@ export function KtpDirection({ width, height }: AssetDrawingProps) {
           strokeLinejoin="round"
         />
       </g>
+    </ExamplePanel>
+  );
+}
+
+/** The signing steps' example pictures: a rounded panel on a 240 by 150 canvas. */
+export function ExamplePanel({ width, height, children }: AssetDrawingProps & { children: ReactNode }) {
+  return (
+    <svg
+      width={width ?? '100%'}
+      height={height ?? '100%'}
+      viewBox="0 0 240 150"
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+    >
+      <rect width="240" height="150" rx="12" fill={pictureInk.panel} />
+      {children}
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
 import { Person, pictureInk } from '../../account_verification/widgets/pictureParts';
+import { ExamplePanel } from './peruriPictures';
 
 /** The face oval of the selfie-video frame, in a 300 by 400 box kept whole and centred. */
 const OVAL = { cx: 150, cy: 190, rx: 105, ry: 140 } as const;
@@ -38,14 +39,7 @@ export function OverlaySelfieVideo({ width, height, color }: AssetDrawingProps) 
  */
 export function SelfieVideo({ width, height }: AssetDrawingProps) {
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 240 150"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
-      <rect width="240" height="150" rx="12" fill={pictureInk.panel} />
+    <ExamplePanel width={width} height={height}>
       <rect x="78" y="6" width="84" height="138" rx="14" fill="#2B2D33" />
       <svg x="84" y="14" width="72" height="122" viewBox="0 0 72 122">
         <rect width="72" height="122" rx="8" fill="#5F6B7D" />
@@ -71,6 +65,6 @@ export function SelfieVideo({ width, height }: AssetDrawingProps) {
         <path d="M66 58a24 24 0 0 0 0 34M174 58a24 24 0 0 1 0 34" />
         <path d="M56 50a36 36 0 0 0 0 50M184 50a36 36 0 0 1 0 50" opacity="0.6" />
       </g>
-    </svg>
+    </ExamplePanel>
   );
 }
