@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { resetPlatform, setPlatform } from '../platform';
 import type { CapturedPhoto } from '../platform/camera/CameraPreview';
 import type { Permissions } from '../platform/permissions/Permissions';
-import { webPlatform } from '../platform/webFacilities';
+import { webPlatform } from '../platform/setup';
 import { CameraProvider } from '../providers/CameraProvider';
 import { registerLazySingleton, resetRegistry } from '../providers/serviceRegistry';
 import { ToastNotify } from '../utils/ToastNotify';

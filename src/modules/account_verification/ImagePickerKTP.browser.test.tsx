@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { getPlatform, resetPlatform, setPlatform } from '../../platform';
 import type { CameraDescription } from '../../platform/cameras/Cameras';
-import { webPlatform } from '../../platform/webFacilities';
+import { webPlatform } from '../../platform/setup';
 import { FakeCameraPreview } from '../../platform/testing/FakeCameraPreview';
 import { CameraProvider } from '../../providers/CameraProvider';
 import { registerLazySingleton, resetRegistry } from '../../providers/serviceRegistry';

@@ -1,6 +1,6 @@
 import { page } from 'vitest/browser';
 import { resetPlatform, setPlatform } from '../../platform';
-import { webPlatform } from '../../platform/webFacilities';
+import { webPlatform } from '../../platform/setup';
 import { CameraProvider } from '../../providers/CameraProvider';
 import { registerLazySingleton, resetRegistry } from '../../providers/serviceRegistry';
 import { services } from '../../providers/services';

@@ -1,13 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { AppHttpError, FailureKind } from './FailureKind';
 
-/** What the app asks of a client: its request methods, each as axios gives them. */
-export type HttpClient = Pick<
-  AxiosInstance,
-  'request' | 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch'
->;
-
 const METHODS = ['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const;
+
+/** What the app asks of a client: its request methods, each as axios gives them. */
+export type HttpClient = Pick<AxiosInstance, (typeof METHODS)[number]>;
 
 /**
  * A client whose machinery (axios, the transport, the interceptors) is built by `build` on its first
