@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests go through the platform's own HTTP stack (normal certificate validation, no CORS).
     CapacitorHttp: { enabled: true },
-    SplashScreen: { launchAutoHide: true, backgroundColor: '#F8F8FC' },
+    // The launch screen stands until the app's first page has been drawn; the app hides it then.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#F8F8FC' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // Screen capture is blocked only by the pages that show certificates, never for the whole app.
     PrivacyScreen: { enable: false },

@@ -7,15 +7,9 @@ import { gzipSync } from 'node:zlib';
 
 export const CPU_THROTTLING_RATE = 4;
 
-/**
- * What marks the first screen of each page: an element matching `selector` (with `text`, if given).
- * `settled`, where given, marks the moment the page's own first screen is in place behind a brand
- * that stands over it until then (the app's nav has its first page entered); it is reported beside
- * the first screen, for information.
- */
+/** What marks the first screen of each page: an element matching `selector` (with `text`, if given). */
 export const PROBES = {
-  // The brand stands over the nav until its first page shows: the guest home counts once it is gone.
-  app: { selector: 'ion-nav > .ion-page .GuestScreen-login', text: 'Masuk', covering: '.start-splash' },
+  app: { selector: 'ion-nav > .ion-page .GuestScreen-login', text: 'Masuk' },
   blank: { selector: '#ready', text: null },
 };
 
@@ -24,7 +18,7 @@ export const PROBES = {
  * the frame that would paint it, whether the marker element is visible to a person: laid out, inside
  * the viewport, and neither hidden nor at opacity 0 itself or through an ancestor (Ionic keeps a page
  * at opacity 0 until it has entered). Reports `performance.now()`, which counts from navigation start,
- * with the same-origin scripts loaded by then; then, where the probe has one, the settled marker.
+ * with the same-origin scripts loaded by then.
  */
 function watchFirstScreen(probe) {
   /* global document, innerHeight, innerWidth, location, requestAnimationFrame, window */
@@ -35,25 +29,17 @@ function watchFirstScreen(probe) {
     if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  const covered = () =>
-    probe.covering !== undefined && [...document.querySelectorAll(probe.covering)].some(visible);
-  const anyShown = (selector) => !covered() && [...document.querySelectorAll(selector)].some(isShown);
+  const anyShown = (selector) => [...document.querySelectorAll(selector)].some(isShown);
   const loadedScripts = () =>
     performance
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name))
       .filter((url) => url.origin === location.origin && /\.m?js$/.test(url.pathname))
       .map((url) => url.pathname);
-  let first = null;
   const tick = () => {
     const now = performance.now();
-    if (first === null && anyShown(probe.selector)) {
-      first = now;
+    if (anyShown(probe.selector)) {
       window.__benchFirstScreen(now, loadedScripts());
-    }
-    if (first !== null && (!probe.settled || anyShown(probe.settled))) {
-      window.__benchSettled(probe.settled ? now : first);
       return;
     }
     requestAnimationFrame(tick);
@@ -62,10 +48,10 @@ function watchFirstScreen(probe) {
 }
 
 /**
- * One start in a fresh browser context: milliseconds from navigation to the first screen and to the
- * settled marker, and the scripts loaded before the first screen.
- * @param {{ url: string, probe: { selector: string, text: string | null, settled?: string },
- *   permissions?: string[] }} variant
+ * One start in a fresh browser context: milliseconds from navigation to the first screen, and the
+ * scripts loaded before it.
+ * @param {{ url: string, probe: { selector: string, text: string | null }, permissions?: string[] }}
+ *   variant
  */
 async function measureOnce(browser, variant, rate, timeoutMs) {
   const { url, probe, permissions = [] } = variant;
@@ -79,11 +65,8 @@ async function measureOnce(browser, variant, rate, timeoutMs) {
   try {
     const errors = [];
     let reportFirst;
-    let reportSettled;
     const first = new Promise((ok) => (reportFirst = ok));
-    const settled = new Promise((ok) => (reportSettled = ok));
     await context.exposeFunction('__benchFirstScreen', (at, scripts) => reportFirst({ at, scripts }));
-    await context.exposeFunction('__benchSettled', (at) => reportSettled(at));
     await context.addInitScript(watchFirstScreen, probe);
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
@@ -103,7 +86,7 @@ async function measureOnce(browser, variant, rate, timeoutMs) {
     try {
       await page.goto(url, { waitUntil: 'commit' });
       const { at, scripts } = await Promise.race([first, timeout]);
-      return { ms: at, settledMs: await Promise.race([settled, timeout]), scripts };
+      return { ms: at, scripts };
     } finally {
       clearTimeout(timer);
     }
@@ -124,9 +107,9 @@ export function median(values) {
  * first.
  * @param {{ executablePath: string, args: string[], variants: Record<string, object>, runs?: number,
  *   timeoutMs?: number, rate?: number }} options
- * @returns {Promise<{ times: Record<string, number[]>, settled: Record<string, number[]>,
- *   scripts: Record<string, string[]> }>} per variant, the times of the recorded runs in ms (to the
- *   first screen, and to the settled marker), and the scripts every run had loaded by its first screen
+ * @returns {Promise<{ times: Record<string, number[]>, scripts: Record<string, string[]> }>} per
+ *   variant, the times of the recorded runs in ms, and the scripts every run had loaded by its first
+ *   screen
  */
 export async function measureStartup({
   executablePath,
@@ -140,7 +123,6 @@ export async function measureStartup({
   try {
     const names = Object.keys(variants);
     const times = Object.fromEntries(names.map((name) => [name, []]));
-    const settled = Object.fromEntries(names.map((name) => [name, []]));
     const scripts = {};
     for (let round = -1; round < runs; round++) {
       const shift = (round + 1) % names.length;
@@ -148,11 +130,10 @@ export async function measureStartup({
         const run = await measureOnce(browser, variants[name], rate, timeoutMs);
         if (round < 0) continue;
         times[name].push(run.ms);
-        settled[name].push(run.settledMs);
         scripts[name] = scripts[name] ? scripts[name].filter((s) => run.scripts.includes(s)) : run.scripts;
       }
     }
-    return { times, settled, scripts };
+    return { times, scripts };
   } finally {
     await browser.close();
   }

@@ -14,27 +14,12 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-test('the brand stands while the app script loads and goes once the guest home is drawn', async ({
-  page,
-}) => {
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  // The page's load waits for the held script.
-  await page.goto('/', { waitUntil: 'commit' });
-
-  // Drawn by the page itself: no script has run yet.
-  const brand = page.locator('.start-splash');
-  await expect(brand).toBeVisible();
-  await expect(brand).toContainText('Kavlo Lindra');
-  await expect(page.locator('ion-app')).toHaveCount(0);
-
-  release();
+test('the launch screen is taken away once, when the guest home has been drawn', async ({ page }) => {
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
-  await expect(brand).toHaveCount(0);
+  const launchScreenCalls = async () =>
+    (await records(page)).filter((r) => r.facility === 'launchScreen').map((r) => r.method);
+  await expect.poll(launchScreenCalls).toEqual(['hide']);
 });
 
 test('the app starts on the guest home in the brand theme, with its own fonts', async ({ page }) => {

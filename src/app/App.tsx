@@ -3,12 +3,12 @@ import { useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { getPlatform } from '../platform';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
 import { syncNavDelegate } from './navDelegate';
+import { hideLaunchScreen } from './launchScreen';
 import { observeRoutes } from './routeObserver';
-import { removeStartSplash } from './startSplash';
 import './firstPage.css';
 
-/** How long the brand may stand at most over the nav, should the nav never report its first page. */
-const SPLASH_LIMIT_MS = 3000;
+/** How long the launch screen may stand at most, should the nav never report its first page. */
+const LAUNCH_SCREEN_LIMIT_MS = 3000;
 
 /**
  * Calls `shown` once the nav holds a page whose content has been drawn (its `ion-content` rendered):
@@ -28,8 +28,8 @@ function watchFirstPage(nav: HTMLElement, shown: () => void): MutationObserver {
 
 /**
  * The one `ion-nav` of the app, whose root is the loader screen. There are no named routes; every
- * navigation pushes or replaces screens through the navigator. The start's brand stands above it
- * until its first page has been drawn.
+ * navigation pushes or replaces screens through the navigator. The phone's launch screen stands above
+ * it until its first page has been drawn.
  */
 function AppNav() {
   const navRef = useRef<HTMLIonNavElement>(null);
@@ -42,8 +42,8 @@ function AppNav() {
     const nav = navRef.current;
     if (!nav) return;
     navigator.attach(nav as unknown as NavHost);
-    const splashLimit = setTimeout(removeStartSplash, SPLASH_LIMIT_MS);
-    const firstPage = watchFirstPage(nav, removeStartSplash);
+    const launchScreenLimit = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
+    const firstPage = watchFirstPage(nav, hideLaunchScreen);
     const sync = () => void navigator.syncWithHost();
     const stopObserving = observeRoutes(nav, (name) => {
       void getPlatform()
@@ -52,7 +52,7 @@ function AppNav() {
     });
     nav.addEventListener('ionNavDidChange', sync);
     return () => {
-      clearTimeout(splashLimit);
+      clearTimeout(launchScreenLimit);
       firstPage.disconnect();
       nav.removeEventListener('ionNavDidChange', sync);
       stopObserving();

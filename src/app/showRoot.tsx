@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { launchScreenOnly } from '../platform/setup';
 import { preloadScreen } from '../utils/navigator';
 import { App } from './App';
 import { reportError } from './errorGuard';
 import { registerAppScreens } from './screenTable';
 import { SettingsErrorPage } from './SettingsErrorPage';
-import { removeStartSplash } from './startSplash';
+import { hideLaunchScreen } from './launchScreen';
 
 /*
  * The drawing half of the start: React, Ionic and the root app, which are most of the start's code.
@@ -23,14 +24,13 @@ function createAppRoot(): Root {
 
 /** Shows, instead of the app, the page that lists every missing or wrong built-in setting. */
 export function showSettingsError(problems: readonly string[]): void {
-  removeStartSplash();
+  hideLaunchScreen(launchScreenOnly());
   createAppRoot().render(<SettingsErrorPage problems={problems} />);
 }
 
 /**
  * Draws the root app with the nav and its first screen, once that screen's modules are at hand so
- * that it draws at once. The brand of index.html stands until then, in the place of the phone's
- * launch screen, while the start-up steps run.
+ * that it draws at once.
  */
 export async function showRootApp(): Promise<void> {
   setupIonicReact({ rippleEffect: false });

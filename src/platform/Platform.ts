@@ -5,6 +5,7 @@ import type { CrashReporter } from './crashReporter/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FilePicker } from './filePicker/FilePicker';
 import type { Files } from './files/Files';
+import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { LocalNotifications } from './localNotifications/LocalNotifications';
 import type { Permissions } from './permissions/Permissions';
 import type { PushMessaging } from './push/PushMessaging';
@@ -45,4 +46,5 @@ export interface Platform {
   readonly location: Location;
   readonly mapViews: MapViews;
   readonly textRecognition: TextRecognition;
+  readonly launchScreen: LaunchScreen;
 }

@@ -14,10 +14,13 @@ import { WebFilePicker } from './filePicker/web';
 import { NativeFiles } from './files/native';
 import { WebFiles } from './files/web';
 import { setPlatformChooser } from './index';
+import { NativeLaunchScreen } from './launchScreen/native';
+import { WebLaunchScreen } from './launchScreen/web';
 import { NativeLocalNotifications } from './localNotifications/native';
 import { WebLocalNotifications } from './localNotifications/web';
 import { NativePermissions } from './permissions/native';
 import { WebPermissions } from './permissions/web';
+import type { LaunchScreen } from './launchScreen/LaunchScreen';
 import type { Platform } from './Platform';
 import { NativePush } from './push/native';
 import { WebPush } from './push/web';
@@ -80,6 +83,7 @@ export const nativePlatform = once(() => ({
   textRecognition: new LazyTextRecognition(
     async () => new (await import('./textRecognition/native')).NativeTextRecognition(),
   ),
+  launchScreen: new NativeLaunchScreen(),
 }));
 
 /** The browser's facilities: real where the browser can do the job, local stand-ins elsewhere. */
@@ -112,7 +116,16 @@ function webFacilities(location: WebLocation): Platform {
     textRecognition: new LazyTextRecognition(
       async () => new (await import('./textRecognition/web')).WebTextRecognition(),
     ),
+    launchScreen: new WebLaunchScreen(),
   };
+}
+
+/**
+ * The launch screen alone, for a start that stops before the facilities are set up (the page that
+ * lists wrong settings must still be seen).
+ */
+export function launchScreenOnly(): LaunchScreen {
+  return Capacitor.isNativePlatform() ? new NativeLaunchScreen() : new WebLaunchScreen();
 }
 
 /** Start-up: picks the phone or the browser facilities, built on the first `getPlatform()`. */

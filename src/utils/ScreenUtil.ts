@@ -13,6 +13,29 @@ export interface ScreenSource {
 }
 
 /**
+ * The window's size and pixel ratio as last read: when this module loads, before any screen draws,
+ * and at each resize (the browser fires one whenever the viewport or the zoom changes). Reading
+ * `innerWidth` or `innerHeight` makes the browser finish its pending style and layout work at once,
+ * so a screen that read them while drawing would pay for a layout of a half-built page.
+ */
+const windowMetrics: { innerWidth: number; innerHeight: number; devicePixelRatio: number } = {
+  innerWidth: 0,
+  innerHeight: 0,
+  devicePixelRatio: 1,
+};
+
+function readWindow(): void {
+  windowMetrics.innerWidth = window.innerWidth;
+  windowMetrics.innerHeight = window.innerHeight;
+  windowMetrics.devicePixelRatio = window.devicePixelRatio;
+}
+
+if (typeof window !== 'undefined') {
+  readWindow();
+  window.addEventListener('resize', readWindow);
+}
+
+/**
  * Scales sizes given in design pixels to the current screen. The screen metrics are class-level, so
  * every instance reads the ones the latest `init` stored; they are undefined until the first one.
  */
@@ -27,8 +50,8 @@ export class ScreenUtil {
 
   constructor(readonly designHeight = 1920) {}
 
-  /** Reads the current window's size and pixel ratio and makes this the shared instance. */
-  init(source: ScreenSource = window): this {
+  /** Takes the window's current size and pixel ratio and makes this the shared instance. */
+  init(source: ScreenSource = windowMetrics): this {
     const metrics: ScreenMetrics = {
       width: source.innerWidth,
       height: source.innerHeight,

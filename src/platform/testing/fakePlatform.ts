@@ -6,6 +6,7 @@ import { FakeCameras } from './FakeCameras';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeFilePicker } from './FakeFilePicker';
+import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   readonly location: FakeLocation;
   readonly mapViews: FakeMapViews;
   readonly textRecognition: FakeTextRecognition;
+  readonly launchScreen: FakeLaunchScreen;
 }
 
 /** The fakes, with any facility replaced by the one given (typed as given). */
@@ -77,6 +79,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     location: new FakeLocation(),
     mapViews: new FakeMapViews(),
     textRecognition: new FakeTextRecognition(),
+    launchScreen: new FakeLaunchScreen(),
   };
   return { ...fakes, ...overrides } as FakePlatformWith<O>;
 }
