@@ -1,4 +1,5 @@
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
+import { PictureCanvas } from './pictureParts';
 
 /**
  * The frame for an identity card: the card's outline with bold corners, the place of its portrait
@@ -8,13 +9,7 @@ import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
 export function OverlayKtp({ width, height, color }: AssetDrawingProps) {
   const ink = color ?? '#FFFFFF';
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 360 240"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
+    <PictureCanvas width={width} height={height} viewBox="0 0 360 240">
       <path
         d="M0 0H360V240H0Z M30 22a10 10 0 0 0-10 10V208a10 10 0 0 0 10 10H330a10 10 0 0 0 10-10V32a10 10 0 0 0-10-10Z"
         fill="#000000"
@@ -39,6 +34,6 @@ export function OverlayKtp({ width, height, color }: AssetDrawingProps) {
         strokeOpacity="0.7"
         strokeDasharray="5 4"
       />
-    </svg>
+    </PictureCanvas>
   );
 }

@@ -1,4 +1,5 @@
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
+import { PictureCanvas } from './pictureParts';
 
 /**
  * The frame for a selfie holding the card: an oval for the face above and the outline of the card
@@ -7,13 +8,7 @@ import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
 export function OverlaySelfieKtp({ width, height, color }: AssetDrawingProps) {
   const ink = color ?? '#FFFFFF';
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 360 240"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
+    <PictureCanvas width={width} height={height} viewBox="0 0 360 240">
       <path
         d="M0 0H360V240H0Z M180 14a46 58 0 1 0 0.01 0Z M132 150a6 6 0 0 0-6 6V222a6 6 0 0 0 6 6H228a6 6 0 0 0 6-6V156a6 6 0 0 0-6-6Z"
         fill="#000000"
@@ -35,6 +30,6 @@ export function OverlaySelfieKtp({ width, height, color }: AssetDrawingProps) {
         strokeOpacity="0.7"
         strokeDasharray="4 3"
       />
-    </svg>
+    </PictureCanvas>
   );
 }

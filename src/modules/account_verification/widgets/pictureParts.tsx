@@ -17,6 +17,33 @@ export const pictureInk = {
   line: '#7C98B8',
 } as const;
 
+interface PictureCanvasProps {
+  width?: number;
+  height?: number;
+  viewBox: string;
+  /** `meet` keeps the whole canvas in the box; `slice` covers the box, cutting off what lies beyond. */
+  fit?: 'meet' | 'slice';
+  children: ReactNode;
+}
+
+/**
+ * The root of a drawing: its canvas (`viewBox`) scaled into the box it is given (the whole box when
+ * no size is given) and centred, hidden from assistive technology.
+ */
+export function PictureCanvas({ width, height, viewBox, fit = 'meet', children }: PictureCanvasProps) {
+  return (
+    <svg
+      width={width ?? '100%'}
+      height={height ?? '100%'}
+      viewBox={viewBox}
+      preserveAspectRatio={`xMidYMid ${fit}`}
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
 interface SceneProps extends AssetDrawingProps {
   /** A green tick for an example to follow, a red cross for one to avoid. */
   verdict: 'ok' | 'no';
@@ -36,13 +63,7 @@ export function Scene({ width, height, verdict, blurred = false, overlay, childr
   const clip = `scene-clip-${id}`;
   const blur = `scene-blur-${id}`;
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
+    <PictureCanvas width={width} height={height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
       <defs>
         <clipPath id={clip}>
           <rect width={WIDTH} height={HEIGHT} rx="10" />
@@ -59,7 +80,7 @@ export function Scene({ width, height, verdict, blurred = false, overlay, childr
         {overlay}
       </g>
       {verdict === 'ok' ? <OkBadge /> : <NoBadge />}
-    </svg>
+    </PictureCanvas>
   );
 }
 

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AssetDrawingProps } from '../../../widgets/kit/AssetImage';
-import { FrameCorners, Hands, IdCard, pictureInk } from '../../account_verification/widgets/pictureParts';
+import {
+  FrameCorners,
+  Hands,
+  IdCard,
+  PictureCanvas,
+  pictureInk,
+} from '../../account_verification/widgets/pictureParts';
 
 const ZONE_INK = '#8E94A8';
 
@@ -11,13 +17,7 @@ const ZONE_INK = '#8E94A8';
  */
 export function KtpZone({ width, height }: AssetDrawingProps) {
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 390 190"
-      preserveAspectRatio="xMidYMid slice"
-      aria-hidden="true"
-    >
+    <PictureCanvas width={width} height={height} viewBox="0 0 390 190" fit="slice">
       <rect width="390" height="190" fill="#EEF1F6" />
       <rect
         x="110"
@@ -49,7 +49,7 @@ export function KtpZone({ width, height }: AssetDrawingProps) {
         <circle r="9" fill={pictureInk.no} />
         <path d="M-4.5 0h9M0-4.5v9" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
       </g>
-    </svg>
+    </PictureCanvas>
   );
 }
 
@@ -85,15 +85,9 @@ export function KtpDirection({ width, height }: AssetDrawingProps) {
 /** The signing steps' example pictures: a rounded panel on a 240 by 150 canvas. */
 export function ExamplePanel({ width, height, children }: AssetDrawingProps & { children: ReactNode }) {
   return (
-    <svg
-      width={width ?? '100%'}
-      height={height ?? '100%'}
-      viewBox="0 0 240 150"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-    >
+    <PictureCanvas width={width} height={height} viewBox="0 0 240 150">
       <rect width="240" height="150" rx="12" fill={pictureInk.panel} />
       {children}
-    </svg>
+    </PictureCanvas>
   );
 }
