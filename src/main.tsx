@@ -20,8 +20,8 @@ const rootApp = import('./app/showRoot');
 
 /**
  * The start: the settings check (a page listing what is wrong stops it there), the platform and the
- * error guard, the start-up steps in their order while the brand of index.html stands, and then the
- * root app with the nav and the first screen.
+ * error guard, the start-up steps in their order while the phone's launch screen stands, and then
+ * the root app with the nav and the first screen.
  */
 async function main(): Promise<void> {
   try {

@@ -1,14 +1,15 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type ReactPortal } from 'react';
 import { getPlatform } from '../platform';
+import { firstScreenShown } from '../utils/firstScreen';
 import { navigator, screenComponent, type NavHost } from '../utils/navigator';
 import { syncNavDelegate } from './navDelegate';
 import { hideLaunchScreen } from './launchScreen';
 import { observeRoutes } from './routeObserver';
 import './firstPage.css';
 
-/** How long the launch screen may stand at most, should the nav never report its first page. */
-const LAUNCH_SCREEN_LIMIT_MS = 3000;
+/** How long the start waits at most for the nav to report its first page. */
+const FIRST_PAGE_LIMIT_MS = 3000;
 
 /**
  * Calls `shown` once the nav holds a page whose content has been drawn (its `ion-content` rendered):
@@ -42,8 +43,14 @@ function AppNav() {
     const nav = navRef.current;
     if (!nav) return;
     navigator.attach(nav as unknown as NavHost);
-    const launchScreenLimit = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
-    const firstPage = watchFirstPage(nav, hideLaunchScreen);
+    // The first page is up (or the start gave up waiting for it): the work it did not need goes on.
+    const firstPageShown = () => {
+      clearTimeout(firstPageLimit);
+      hideLaunchScreen();
+      firstScreenShown();
+    };
+    const firstPageLimit = setTimeout(firstPageShown, FIRST_PAGE_LIMIT_MS);
+    const firstPage = watchFirstPage(nav, firstPageShown);
     const sync = () => void navigator.syncWithHost();
     const stopObserving = observeRoutes(nav, (name) => {
       void getPlatform()
@@ -52,7 +59,7 @@ function AppNav() {
     });
     nav.addEventListener('ionNavDidChange', sync);
     return () => {
-      clearTimeout(launchScreenLimit);
+      clearTimeout(firstPageLimit);
       firstPage.disconnect();
       nav.removeEventListener('ionNavDidChange', sync);
       stopObserving();

@@ -4,7 +4,6 @@
  */
 import { getPlatform } from '../platform';
 import type { LaunchScreen } from '../platform/launchScreen/LaunchScreen';
-import { firstScreenShown } from '../utils/firstScreen';
 import { reportError } from './errorGuard';
 
 let hidden = false;
@@ -13,6 +12,5 @@ let hidden = false;
 export function hideLaunchScreen(screen?: LaunchScreen): void {
   if (hidden) return;
   hidden = true;
-  firstScreenShown();
   (screen ?? getPlatform().launchScreen).hide().catch(reportError);
 }

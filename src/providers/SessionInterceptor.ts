@@ -8,12 +8,8 @@ import { SerialQueue } from '../utils/SerialQueue';
 import { navigator } from '../utils/navigator';
 import { fullAddress, isTrustedAddress } from './http/address';
 import { formBody, isFormData, isPlainMap } from './http/bodyEncoding';
-import {
-  createClient,
-  FORM_CONTENT_TYPE,
-  MULTIPART_CONTENT_TYPE,
-  type ClientTimeouts,
-} from './http/createClient';
+import { FORM_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './http/contentTypes';
+import { createClient, type ClientTimeouts } from './http/createClient';
 import { AppHttpError, FailureKind, FORMAT_ERROR_CODE, toAppHttpError } from './http/FailureKind';
 import { httpLogEntry } from './http/replyLogEntry';
 

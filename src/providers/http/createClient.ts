@@ -14,8 +14,6 @@ import { sendOnTransport } from './transport';
 /** Connection and receive time-out of every client. */
 export const CLIENT_TIMEOUT_MS = 60_000;
 
-export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './contentTypes';
-
 const JSON_TYPE = /^\s*(application|text)\/([\w.+-]+\+)?json\s*(;|$)/i;
 
 export function isSuccessStatus(status: number): boolean {
