@@ -16,11 +16,11 @@ import { PrimaryButton } from './PrimaryButton';
 import { RadioButton, type RadioButtonValue } from './RadioButton';
 import { CheckIcon } from './icons/CheckIcon';
 import { SearchIcon } from './icons/SearchIcon';
+import { animationsSettled } from './kit/sheetTestKit';
 
 const shot = (name: string) => page.screenshot({ path: `../../test-results/kit/${name}.png` });
 const box = (element: Element) => element.getBoundingClientRect();
 const css = (element: Element) => getComputedStyle(element);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function Bell() {
   return (
@@ -86,7 +86,7 @@ describe('the small controls in a real browser', () => {
     const spinner = document.querySelector('.PrimaryButton-busy ion-spinner')!;
     expect([Math.round(box(spinner).width), Math.round(box(spinner).height)]).toEqual([24, 24]);
     expect(css(spinner).color).toBe('rgb(254, 216, 53)');
-    await wait(300);
+    await animationsSettled();
     await shot('buttons');
   });
 
@@ -99,7 +99,7 @@ describe('the small controls in a real browser', () => {
         <FloatingButton label="Bagikan" icon={<SearchIcon size={18} />} onTap={() => undefined} />
       </div>,
     );
-    await wait(300);
+    await animationsSettled();
     const withDot = page.getByRole('button', { name: 'Dengan titik' }).element();
     const icon = box(withDot.querySelector('svg')!);
     const dot = box(withDot.querySelector('.NavigationButton-badge')!);
@@ -192,7 +192,7 @@ describe('the small controls in a real browser', () => {
         <HoleClipper style={{ height: 400, background: '#C60000' }} />
       </div>,
     );
-    await wait(300);
+    await animationsSettled();
     const info = document.querySelector('.FloatingAlert[data-style="info"]')!;
     expect([css(info).backgroundColor, css(info).color, css(info).borderRadius]).toEqual([
       'rgba(198, 0, 0, 0.1)',

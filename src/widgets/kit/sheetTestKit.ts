@@ -20,6 +20,25 @@ export async function presentedSheet(className: string): Promise<HTMLIonModalEle
   return modal!;
 }
 
+/**
+ * Resolves once every finite animation and transition on the page has ended (spinners and other
+ * endless ones are left running). A busy machine can start an animation late, so a fixed pause
+ * before measuring or photographing a page is not enough.
+ */
+export async function animationsSettled(): Promise<void> {
+  for (;;) {
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState !== 'finished' && animation.effect?.getTiming().iterations !== Infinity,
+      );
+    if (running.length === 0) return;
+    // A cancelled animation rejects its promise; it has ended all the same.
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  }
+}
+
 /** Resolves once no modal of that class is presented any more. */
 export async function sheetClosed(className: string): Promise<void> {
   await expect
