@@ -2,21 +2,24 @@ import { page, userEvent } from 'vitest/browser';
 
 /** Browser-test helpers for the kit's Ionic sheets. */
 
+// Ionic tells when a modal's entering animation has ended; the mark lets a test wait for exactly that.
+const PRESENTED = 'data-test-presented';
+document.addEventListener('ionModalDidPresent', (event) =>
+  (event.target as Element).setAttribute(PRESENTED, ''),
+);
+document.addEventListener('ionModalWillDismiss', (event) =>
+  (event.target as Element).removeAttribute(PRESENTED),
+);
+
 /** The presented modal of that class, once its entering animation has finished. */
 export async function presentedSheet(className: string): Promise<HTMLIonModalElement> {
   let modal: HTMLIonModalElement | null = null;
   await expect
     .poll(() => {
       modal = document.querySelector<HTMLIonModalElement>(`ion-modal.${className}`);
-      return (
-        modal !== null &&
-        !modal.classList.contains('overlay-hidden') &&
-        modal.classList.contains('show-modal')
-      );
+      return modal !== null && !modal.classList.contains('overlay-hidden') && modal.hasAttribute(PRESENTED);
     })
     .toBe(true);
-  // The entering animation runs after the modal is shown; screenshots and taps wait for it to settle.
-  await new Promise((resolve) => setTimeout(resolve, 500));
   return modal!;
 }
 
