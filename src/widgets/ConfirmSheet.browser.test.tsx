@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { page, userEvent } from 'vitest/browser';
 import { ConfirmSheet } from './ConfirmSheet';
+import { presentedSheet } from './kit/sheetTestKit';
 import { showConfirmScreen, type ConfirmSheetHandle } from './showConfirmScreen';
 
 const shot = (name: string) => page.screenshot({ path: `../../test-results/kit/${name}.png` });
@@ -45,7 +46,7 @@ describe('the confirmation sheet in a real browser', () => {
     });
     const title = page.getByRole('heading', { name: 'Pendaftaran Berhasil!' });
     await expect.element(title).toBeVisible();
-    await settle();
+    await presentedSheet('ConfirmSheet');
 
     const box = sheetElement()!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
     expect(Math.round(box.bottom)).toBe(innerHeight);
@@ -75,7 +76,7 @@ describe('the confirmation sheet in a real browser', () => {
       showImage: true,
     });
     await expect.element(page.getByRole('heading', { name: 'Berhasil!' })).toBeVisible();
-    await settle();
+    await presentedSheet('ConfirmSheet');
     await tapOutside();
     await sheet;
     expect(sheetElement()).toBeNull();
@@ -98,7 +99,7 @@ describe('the confirmation sheet in a real browser', () => {
     const yes = page.getByRole('button', { name: 'Ya', exact: true });
     const no = page.getByRole('button', { name: 'Batal' });
     await expect.element(yes).toBeVisible();
-    await settle();
+    await presentedSheet('ConfirmSheet');
     const [left, right] = [no.element().getBoundingClientRect(), yes.element().getBoundingClientRect()];
     expect(left.right).toBeLessThan(right.left);
     expect(Math.abs(left.width - right.width)).toBeLessThan(1);
