@@ -1,6 +1,6 @@
 import '@fontsource/poppins/400.css';
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { navigator } from '../../utils/navigator';
 import { AppTextField } from '../../widgets/AppTextField';
 import { DefaultAppBar } from '../../widgets/DefaultAppBar';
@@ -12,18 +12,10 @@ import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { MAIL_APP_FAILED_TEXT, MAIL_APP_FAILED_TITLE, openEmailApp } from '../register/openEmailApp';
 import { ForgotPasswordBloc } from './blocs/ForgotPasswordBloc';
 import { ForgotPasswordRepository } from './repositories/ForgotPasswordRepository';
+import { dropKeyboardFocus, dropFocusOutsideFields } from '../../utils/keyboardFocus';
 import './ForgotPasswordScreen.css';
 
 const ALERT_CLASS = 'ForgotPasswordScreen-alert';
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** A tap anywhere but on the field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  if (!(event.target instanceof Element) || !event.target.closest('input, textarea')) dropKeyboardFocus();
-}
 
 /**
  * The forgotten-password page: one address, checked as it is typed, sent with "Kirim". The field

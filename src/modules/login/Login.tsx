@@ -1,7 +1,7 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
-import { IonAlert, IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { IonAlert, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import { getSettings } from '../../config/settings';
 import { ActionLogger } from '../../utils/ActionLogger';
@@ -20,6 +20,8 @@ import { LoginBloc } from './blocs/LoginBloc';
 import { LoginStateEnum } from './blocs/LoginState';
 import { loginAssets } from './loginAssets';
 import { LoginRepository } from './repositories/LoginRepository';
+import { dropKeyboardFocus, dropFocusOutsideFields } from '../../utils/keyboardFocus';
+import { AccountSwitchFooter } from './AccountSwitchFooter';
 import './Login.css';
 
 /** The help page's path on the app host. */
@@ -27,15 +29,6 @@ const HELP_PAGE_PATH = 'webapi/resources/faq/index.html';
 
 /** Tint of the help banner's icon (0xFFF63B00). */
 const HELP_ICON_TINT = '#F63B00';
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  if (!(event.target instanceof Element) || !event.target.closest('input, textarea')) dropKeyboardFocus();
-}
 
 function openForgotPassword(): void {
   ActionLogger(ActionLogType.LupaPassword, {
@@ -159,11 +152,7 @@ export function Login() {
           onResetDevice={() => void navigator.push('ResetLoginDeviceScreen', {})}
         />
       </IonContent>
-      <IonFooter className="Login-footer">
-        <button type="button" className="Login-register" onClick={openRegister}>
-          Belum punya akun? <strong>Daftar di sini</strong>
-        </button>
-      </IonFooter>
+      <AccountSwitchFooter question="Belum punya akun?" action="Daftar di sini" onTap={openRegister} />
     </IonPage>
   );
 }

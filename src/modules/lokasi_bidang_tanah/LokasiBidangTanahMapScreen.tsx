@@ -2,7 +2,7 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { IonAlert, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ResponseMessage } from '../../models/ResponseMessage';
 import { ActionLogger } from '../../utils/ActionLogger';
 import { ActionLogType } from '../../utils/ActionLogType';
@@ -20,10 +20,11 @@ import { LayerButton } from './mapScreen/LayerButton';
 import { LoadingDialog } from './mapScreen/LoadingDialog';
 import { ParcelDetails } from './mapScreen/ParcelDetails';
 import { SnapSheet, TOP_BAR_HEIGHT } from './mapScreen/SnapSheet';
-import { useBackWhile } from './mapScreen/useBackWhile';
+import { useBackGesture } from '../../utils/useBackGesture';
 import { useEveryValue, usePageBloc } from '../../utils/usePageBloc';
 import { LOKASI_BIDANG_LAYERS, type LokasiBidangLayer } from './models/LokasiBidangLayer';
 import './screenProps';
+import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 import './LokasiBidangTanahMapScreen.css';
 
 /** The sheet's positions above the bottom edge. */
@@ -43,12 +44,6 @@ function useScreenHeight(): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return height;
-}
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  const onField = event.target instanceof Element && event.target.closest('input, textarea');
-  if (!onField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**
@@ -121,7 +116,7 @@ export function LokasiBidangTanahMapScreen({
     });
   };
 
-  useBackWhile(disclaimer && !agreeing && message === null, leave);
+  useBackGesture(leave, disclaimer && !agreeing && message === null);
 
   const toggleSheet = () => setExpanded((expanded) => !expanded);
 

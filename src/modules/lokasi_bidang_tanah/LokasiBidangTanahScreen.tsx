@@ -1,7 +1,7 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import { IonAlert, IonContent, IonPage, type AlertButton } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CodeCheckController, PSCodeCheckingWidget } from '../../captcha';
 import { Kantor } from '../../models/Kantor';
 import type { Persil } from '../../models/Persil';
@@ -25,18 +25,13 @@ import type { LokasiBidangField } from './blocs/LokasiBidangState';
 import './screenProps';
 import './LokasiBidangTanahScreen.css';
 import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
+import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
 export interface LokasiBidangTanahScreenDeps {
   readonly bloc?: (isGuest: boolean) => LokasiBidangBloc;
   readonly navigator?: Pick<typeof appNavigator, 'push' | 'replace'>;
   readonly log?: typeof ActionLogger;
-}
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  const onField = event.target instanceof Element && event.target.closest('input, textarea');
-  if (!onField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 type Dialog = 'incomplete' | 'busy' | 'notFound';

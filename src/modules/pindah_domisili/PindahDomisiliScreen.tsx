@@ -1,6 +1,6 @@
 import '@fontsource/poppins/700.css';
 import { IonAlert, IonContent, IonPage } from '@ionic/react';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState } from 'react';
 import type { Kantor } from '../../models/Kantor';
 import type { Wilayah } from '../../models/Wilayah';
 import { ActionLogger } from '../../utils/ActionLogger';
@@ -16,18 +16,13 @@ import { domisiliLogDescription, PindahDomisiliBloc } from './blocs/PindahDomisi
 import '../profile/screenProps';
 import './PindahDomisiliScreen.css';
 import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
+import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
 export interface PindahDomisiliScreenDeps {
   readonly bloc?: () => PindahDomisiliBloc;
   readonly navigator?: Pick<typeof appNavigator, 'pop'>;
   readonly log?: typeof ActionLogger;
-}
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  const onField = event.target instanceof Element && event.target.closest('input, textarea');
-  if (!onField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** Moves the account's domicile to a village of a chosen land office; `onSuccess` runs once it moved. */

@@ -5,7 +5,7 @@ import { navigator as appNavigator } from '../../utils/navigator';
 import type { ScreenProps } from '../../utils/screens';
 import { DefaultAppBar } from '../../widgets/DefaultAppBar';
 import { PlotBidangMap } from '../../widgets/PlotBidangMap';
-import { useBackWhile } from '../lokasi_bidang_tanah/mapScreen/useBackWhile';
+import { useBackGesture } from '../../utils/useBackGesture';
 import type { LngLat } from './PlotBidangState';
 import './screenProps';
 import './PlotBidangMapScreen.css';
@@ -51,7 +51,7 @@ export function PlotBidangMapScreen({
     if (isIncompletePlot(points)) setIncomplete(true);
     else nav.pop(points.map(([lng, lat]) => [lng, lat]));
   };
-  useBackWhile(!disclaimer && !incomplete, back);
+  useBackGesture(back, !disclaimer && !incomplete);
 
   return (
     <IonPage className="PlotBidangMapScreen" data-screen="PlotBidangMapScreen">

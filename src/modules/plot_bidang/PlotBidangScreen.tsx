@@ -1,6 +1,6 @@
 import '@fontsource/poppins/400.css';
 import { IonAlert, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Kantor } from '../../models/Kantor';
 import type { Wilayah } from '../../models/Wilayah';
 import type { CapturedPhoto } from '../../platform/camera/CameraPreview';
@@ -27,6 +27,7 @@ import { PlotBidangBloc, type PlotBidangResult } from './PlotBidangBloc';
 import type { LngLat } from './PlotBidangState';
 import { PhotoTiles } from './PhotoTiles';
 import './screenProps';
+import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 import './PlotBidangScreen.css';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
@@ -38,12 +39,6 @@ export interface PlotBidangScreenDeps {
 
 /** The action-log text of a submission that did not go through. */
 const FAILED_LOG = 'kirim form plot bidang: Gagal upload persil, silahkan coba lagi';
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  const onField = event.target instanceof Element && event.target.closest('input, textarea');
-  if (!onField && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /**
  * "Plot Bidang Tanah": a parcel the search did not find, sent for registration with its office,

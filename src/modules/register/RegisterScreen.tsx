@@ -1,7 +1,6 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/700.css';
-import { IonContent, IonFooter, IonPage, useIonAlert } from '@ionic/react';
-import type { MouseEvent } from 'react';
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { baseUrls } from '../../config/settings';
 import { ActionLogger } from '../../utils/ActionLogger';
 import { ActionLogType } from '../../utils/ActionLogType';
@@ -18,6 +17,8 @@ import { RegisterBloc } from './blocs/RegisterBloc';
 import { MAIL_APP_FAILED_TEXT, MAIL_APP_FAILED_TITLE, openEmailApp } from './openEmailApp';
 import { registerAssets } from './registerAssets';
 import { RegisterRepository } from './repositories/RegisterRepository';
+import { dropKeyboardFocus, dropFocusOutsideFields } from '../../utils/keyboardFocus';
+import { AccountSwitchFooter } from '../login/AccountSwitchFooter';
 import './RegisterScreen.css';
 
 /** The help page's path under the web API. */
@@ -27,15 +28,6 @@ const HELP_PAGE_PATH = 'resources/faq/index.html';
 const HELP_ICON_TINT = '#F63B00';
 
 const ALERT_CLASS = 'RegisterScreen-alert';
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** A tap anywhere but on a field puts the keyboard away. */
-function dropFocusOutsideFields(event: MouseEvent): void {
-  if (!(event.target instanceof Element) || !event.target.closest('input, textarea')) dropKeyboardFocus();
-}
 
 function openHelp(): void {
   void navigator.push('InfoLayananDetailScreen', { url: `${baseUrls.webApi()}${HELP_PAGE_PATH}` });
@@ -193,11 +185,7 @@ export function RegisterScreen() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="RegisterScreen-footer">
-        <button type="button" className="RegisterScreen-login" onClick={openLogin}>
-          Sudah punya akun? <strong>Login di sini</strong>
-        </button>
-      </IonFooter>
+      <AccountSwitchFooter question="Sudah punya akun?" action="Login di sini" onTap={openLogin} />
     </IonPage>
   );
 }

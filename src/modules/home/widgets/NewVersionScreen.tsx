@@ -10,7 +10,7 @@ import { Checkbox } from '../../../widgets/Checkbox';
 import { AssetImage, registerAssetImages } from '../../../widgets/kit/AssetImage';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { showSheet, type SheetHandle } from '../../../widgets/showSheet';
-import { useBackGesture } from '../../login/useBackGesture';
+import { useBackGesture } from '../../../utils/useBackGesture';
 import { BgAlertUpdates } from './BgAlertUpdates';
 import './NewVersionScreen.css';
 

@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { LoadingIndicator } from '../../../widgets/LoadingIndicator';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { useSubjectValue } from '../../../widgets/ulasan/streamHooks';
-import { useBackGesture } from '../useBackGesture';
+import { useBackGesture } from '../../../utils/useBackGesture';
 import type { ApprovalWait } from './ApprovalWait';
 import { DeviceLoginNotifier, NewDeviceStatus } from './DeviceLoginNotifier';
 import './binding.css';

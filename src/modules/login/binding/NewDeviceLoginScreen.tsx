@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../../widgets/LoadingIndicator';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { useBloc, useSubjectValue } from '../../../widgets/ulasan/streamHooks';
 import { resetNewDeviceLoginOpen } from '../../loader/pushRouting';
-import { useBackGesture } from '../useBackGesture';
+import { useBackGesture } from '../../../utils/useBackGesture';
 import { DeviceLoginNotifier, MainDeviceStatus } from './DeviceLoginNotifier';
 import { NewDeviceLoginState } from './NewDeviceLoginState';
 import './binding.css';

@@ -7,16 +7,13 @@ import { kitColors } from '../../../widgets/kit/kitColors';
 import { LoadingIndicator } from '../../../widgets/LoadingIndicator';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { useBloc, useSubjectValue } from '../../../widgets/ulasan/streamHooks';
-import { useBackGesture } from '../useBackGesture';
+import { useBackGesture } from '../../../utils/useBackGesture';
 import { ResetLoginDeviceState } from './ResetLoginDeviceState';
+import { dropKeyboardFocus } from '../../../utils/keyboardFocus';
 import './ResetLoginDevice.css';
 
 function toGuestHome(): void {
   navigator.replaceAll('GuestScreen', {});
-}
-
-function dropKeyboardFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**

@@ -6,7 +6,7 @@ import { navigator } from '../../../utils/navigator';
 import { DefaultAppBar } from '../../../widgets/DefaultAppBar';
 import { kitColors } from '../../../widgets/kit/kitColors';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
-import { useBackGesture } from '../useBackGesture';
+import { useBackGesture } from '../../../utils/useBackGesture';
 import './ResetLoginDevice.css';
 
 function toGuestHome(): void {

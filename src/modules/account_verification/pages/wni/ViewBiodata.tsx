@@ -17,7 +17,7 @@ import {
 } from '../../blocs/bioDataRecords';
 import { BirthDateField } from '../../widgets/BirthDateField';
 import { formBirthDate, lastBirthDate } from '../../widgets/birthDate';
-import { dropFocusOutsideFields } from '../../widgets/dropFocusOutsideFields';
+import { dropFocusOutsideFields } from '../../../../utils/keyboardFocus';
 import { GenderField } from '../../widgets/GenderField';
 import { useMessageDialog } from '../../widgets/MessageDialog';
 import { useBlocState } from '../../widgets/useBlocState';

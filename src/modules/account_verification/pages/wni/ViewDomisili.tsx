@@ -9,7 +9,7 @@ import { Checkbox } from '../../../../widgets/Checkbox';
 import { FloatingAlert } from '../../../../widgets/FloatingAlert';
 import { AssetImage } from '../../../../widgets/kit/AssetImage';
 import { EMPTY_VIEW_BIODATA, type BioDataBlocWNIShape } from '../../blocs/bioDataRecords';
-import { dropFocusOutsideFields } from '../../widgets/dropFocusOutsideFields';
+import { dropFocusOutsideFields } from '../../../../utils/keyboardFocus';
 import { useMessageDialog } from '../../widgets/MessageDialog';
 import { StepSendButton } from '../../widgets/StepSendButton';
 import { RegionPickers } from '../../widgets/RegionPickers';

@@ -23,7 +23,7 @@ import { RadioButton, type RadioTile } from '../../../../widgets/RadioButton';
 import { wilayahOption } from '../../../../widgets/regionOptions';
 import { showSheet, type SheetHandle } from '../../../../widgets/showSheet';
 import { useSubjectValue } from '../../../../widgets/ulasan/streamHooks';
-import { dropFocusOutsideFields } from '../../../account_verification/widgets/dropFocusOutsideFields';
+import { dropFocusOutsideFields } from '../../../../utils/keyboardFocus';
 import type { CapturedPhoto } from '../../../../platform/camera/CameraPreview';
 import { Gender } from '../../blocs/Gender';
 import type { PeruriRegisterBloc } from '../../blocs/PeruriRegisterBloc';

@@ -8,8 +8,9 @@ interface BackButtonDetail {
 }
 
 /**
- * Takes the system back gesture for as long as the calling page or dialog is drawn: `onBack` runs
- * in place of the default pop. A page that refuses the gesture passes a function that does nothing.
+ * Takes the system back gesture while the calling page or dialog is drawn and `active` holds:
+ * `onBack` runs in place of the default pop. A page that refuses the gesture passes a function
+ * that does nothing.
  */
 export function useBackGesture(onBack: () => void, active = true): void {
   const latest = useRef(onBack);
