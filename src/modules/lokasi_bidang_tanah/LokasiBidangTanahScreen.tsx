@@ -24,7 +24,7 @@ import { JENIS_HAK_TANPA_KELURAHAN, LokasiBidangBloc } from './blocs/LokasiBidan
 import type { LokasiBidangField } from './blocs/LokasiBidangState';
 import './screenProps';
 import './LokasiBidangTanahScreen.css';
-import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
+import { kantorOption, officeVillageChoices, wilayahOption } from '../../widgets/regionOptions';
 import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
@@ -117,15 +117,7 @@ export function LokasiBidangTanahScreen({
     setShowKelurahan(!JENIS_HAK_TANPA_KELURAHAN.includes(option.value));
   };
 
-  const chooseKantor = (option: SelectPopupOption<Kantor>) => {
-    if (!option.value) return;
-    bloc.updateState({ kantor: option.value });
-    void bloc.findKelurahanByKantor(option.value);
-  };
-
-  const chooseKelurahan = (option: SelectPopupOption<Wilayah>) => {
-    if (option.value) bloc.updateState({ kelurahan: option.value });
-  };
+  const { chooseKantor, chooseKelurahan } = officeVillageChoices(bloc);
 
   const openMap = (persil: Persil) => {
     const { jenisHak, kantor, kelurahan, nomorSertipikat } = state;

@@ -1,8 +1,6 @@
 import '@fontsource/poppins/700.css';
 import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import type { Kantor } from '../../models/Kantor';
-import type { Wilayah } from '../../models/Wilayah';
 import { ActionLogger } from '../../utils/ActionLogger';
 import { navigator as appNavigator } from '../../utils/navigator';
 import type { ScreenProps } from '../../utils/screens';
@@ -10,12 +8,11 @@ import { AppSelectField } from '../../widgets/AppSelectField';
 import { DefaultAppBar } from '../../widgets/DefaultAppBar';
 import { kitColors } from '../../widgets/kit/kitColors';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import type { SelectPopupOption } from '../../widgets/SelectPopupOption';
 import { useBloc, useSubjectValue } from '../../widgets/ulasan/streamHooks';
 import { domisiliLogDescription, PindahDomisiliBloc } from './blocs/PindahDomisiliBloc';
 import '../profile/screenProps';
 import './PindahDomisiliScreen.css';
-import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
+import { kantorOption, officeVillageChoices, wilayahOption } from '../../widgets/regionOptions';
 import { dropFocusOutsideFields } from '../../utils/keyboardFocus';
 
 /** What the page needs from outside; the app's own by default, fakes in tests. */
@@ -42,15 +39,7 @@ export function PindahDomisiliScreen({
   const kantorOptions = state.kantorList.map(kantorOption);
   const kelurahanOptions = state.kelurahanList.map(wilayahOption);
 
-  const chooseKantor = (option: SelectPopupOption<Kantor>) => {
-    if (!option.value) return;
-    bloc.updateState({ kantor: option.value });
-    void bloc.findKelurahanByKantor(option.value);
-  };
-
-  const chooseKelurahan = (option: SelectPopupOption<Wilayah>) => {
-    if (option.value) bloc.updateState({ kelurahan: option.value });
-  };
+  const { chooseKantor, chooseKelurahan } = officeVillageChoices(bloc);
 
   const press = async () => {
     if (!bloc.canSubmit()) {

@@ -1,8 +1,6 @@
 import '@fontsource/poppins/400.css';
 import { IonAlert, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import type { Kantor } from '../../models/Kantor';
-import type { Wilayah } from '../../models/Wilayah';
 import type { CapturedPhoto } from '../../platform/camera/CameraPreview';
 import { ActionLogger } from '../../utils/ActionLogger';
 import { ActionLogType } from '../../utils/ActionLogType';
@@ -19,7 +17,7 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { menuAssets } from '../../widgets/menuAssets';
 import { PhotoPickerSheet } from '../../widgets/PhotoPickerSheet';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { kantorOption, wilayahOption } from '../../widgets/regionOptions';
+import { kantorOption, officeVillageChoices, wilayahOption } from '../../widgets/regionOptions';
 import type { SelectPopupOption } from '../../widgets/SelectPopupOption';
 import { coordinatesText } from './coordinatesText';
 import { GpsFixedIcon } from './GpsFixedIcon';
@@ -80,15 +78,7 @@ export function PlotBidangScreen({
     value: name,
   }));
 
-  const chooseKantor = (option: SelectPopupOption<Kantor>) => {
-    if (!option.value) return;
-    bloc.updateState({ kantor: option.value });
-    void bloc.findKelurahanByKantor(option.value);
-  };
-
-  const chooseKelurahan = (option: SelectPopupOption<Wilayah>) => {
-    if (option.value) bloc.updateState({ kelurahan: option.value });
-  };
+  const { chooseKantor, chooseKelurahan } = officeVillageChoices(bloc);
 
   const chooseJenisHak = (option: SelectPopupOption<string>) => {
     if (option.value) bloc.updateState({ jenisHak: option.value });
