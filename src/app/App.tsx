@@ -46,6 +46,7 @@ function AppNav() {
     // The first page is up (or the start gave up waiting for it): the work it did not need goes on.
     const firstPageShown = () => {
       clearTimeout(firstPageLimit);
+      firstPage.disconnect();
       hideLaunchScreen();
       firstScreenShown();
     };

@@ -18,16 +18,11 @@ export interface ScreenSource {
  * `innerWidth` or `innerHeight` makes the browser finish its pending style and layout work at once,
  * so a screen that read them while drawing would pay for a layout of a half-built page.
  */
-const windowMetrics: { innerWidth: number; innerHeight: number; devicePixelRatio: number } = {
-  innerWidth: 0,
-  innerHeight: 0,
-  devicePixelRatio: 1,
-};
+let windowMetrics: ScreenSource = { innerWidth: 0, innerHeight: 0, devicePixelRatio: 1 };
 
 function readWindow(): void {
-  windowMetrics.innerWidth = window.innerWidth;
-  windowMetrics.innerHeight = window.innerHeight;
-  windowMetrics.devicePixelRatio = window.devicePixelRatio;
+  const { innerWidth, innerHeight, devicePixelRatio } = window;
+  windowMetrics = { innerWidth, innerHeight, devicePixelRatio };
 }
 
 if (typeof window !== 'undefined') {
