@@ -9,6 +9,11 @@ async function freshStart() {
 }
 
 describe('hideLaunchScreen', () => {
+  // The first load compiles the platform's modules; done here, the fresh loads in the tests only run them.
+  beforeAll(async () => {
+    await freshStart();
+  });
+
   it('hides the launch screen once, whether the first page or the time limit asks first', async () => {
     const { hide, installFakePlatform } = await freshStart();
     const platform = installFakePlatform();

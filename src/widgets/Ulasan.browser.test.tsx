@@ -271,7 +271,8 @@ describe('the review controls in a real browser', () => {
         />
       </IonApp>,
     );
-    const button = page.getByRole('button', { name: 'Kembali (10 detik)' });
+    // The label counts down each second (pinned by the unit test); here only the button matters.
+    const button = page.getByRole('button', { name: /^Kembali \(\d+ detik\)$/ });
     await expect.element(button).toBeVisible();
     const image = document.querySelector('[data-asset="assets/images/il_success_rat.svg"] svg')!;
     expect(Math.round(image.getBoundingClientRect().width)).toBe(Math.round(innerWidth * 0.66));

@@ -75,7 +75,7 @@ async function open(stored?: FormState) {
       </div>
     </IonApp>,
   );
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await expect.element(page.getByRole('button', { name: 'Foto Identitas' })).toBeVisible();
   return bloc;
 }
 
@@ -91,9 +91,10 @@ describe('the biodata page in a real browser', () => {
         provinsi: JSON.stringify({ wilayahId: '1', namaWilayah: 'Tanah Hijau' }),
       }),
     );
+    const shown = () => document.querySelector<HTMLImageElement>('.PeruriBiodata-photo img');
+    await expect.poll(() => !!shown()?.complete && shown()!.naturalWidth > 0).toBe(true);
+    const img = shown()!;
     const area = document.querySelector('.PeruriBiodata-photo')!.getBoundingClientRect();
-    const img = document.querySelector<HTMLImageElement>('.PeruriBiodata-photo img')!;
-    await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
     expect([area.left, area.width, area.height]).toEqual([0, width, width - 200]);
     expect(img.getBoundingClientRect().height).toBe(width - 200);
   });
