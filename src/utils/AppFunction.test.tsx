@@ -13,6 +13,18 @@ async function open(show: () => Promise<void>): Promise<{ closed: boolean; done:
   return state;
 }
 
+/** The system back action as Ionic delivers it: the handler with the highest priority runs. */
+function pressBack(): number[] {
+  const offered: [number, () => void][] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => offered.push([priority, run]) },
+    }),
+  );
+  act(() => offered.sort((a, b) => b[0] - a[0])[0]?.[1]());
+  return offered.map(([priority]) => priority);
+}
+
 describe('AppFunction dialogs', () => {
   it('shows the failure text with an error icon and "OK", and resolves once OK closed it', async () => {
     const user = userEvent.setup();
@@ -56,5 +68,25 @@ describe('AppFunction dialogs', () => {
     await act(async () => closeIt!());
     expect(state.closed).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['closes a dismissible alert', true],
+    ['keeps an alert that may not be dismissed', false],
+  ])('the back action %s, and the page below never gets it', async (_, barrierDismissible) => {
+    const page = vi.fn();
+    const onPage = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(0, page);
+    document.addEventListener('ionBackButton', onPage);
+    try {
+      const state = await open(() => showSimpleAlertDialog('Tersimpan', { barrierDismissible }));
+      await screen.findByRole('alertdialog');
+      expect(pressBack().sort((a, b) => a - b)).toEqual([0, 100]);
+      await vi.waitFor(() => expect(state.closed).toBe(barrierDismissible));
+      expect(screen.queryByRole('alertdialog') === null).toBe(barrierDismissible);
+      expect(page).not.toHaveBeenCalled();
+    } finally {
+      document.removeEventListener('ionBackButton', onPage);
+    }
   });
 });

@@ -1,15 +1,13 @@
 import { useEffect, useId, useRef, type CSSProperties, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { theme } from '../config/theme';
+import { useBackGesture } from './useBackGesture';
 
 /**
  * The app's two alert dialogs. They are drawn as plain elements in a host of their own (not an Ionic
  * overlay) so that any layer can open one without a page or a React context, and so that they behave
  * the same in every renderer, tests included.
  */
-
-/** Ionic's hardware back-button event (Android back, and the browser's Escape key here). */
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
 /** Above the navigation (0) and level with Ionic's own overlays, so the topmost overlay is closed. */
 const BACK_BUTTON_PRIORITY = 100;
@@ -97,20 +95,16 @@ function AlertDialog({ text, kind, onOk, onDismiss }: AlertDialogProps): ReactEl
     return () => previous?.focus();
   }, []);
 
+  // Taken even when the alert may not be dismissed, so the back button cannot reach the page below
+  // while the alert is open.
+  useBackGesture(() => onDismiss?.(), true, BACK_BUTTON_PRIORITY);
+
   useEffect(() => {
-    // Registered even when the alert may not be dismissed, so the back button cannot reach the page
-    // below while the alert is open.
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => onDismiss?.());
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onDismiss?.();
     };
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [onDismiss]);
 
   return (

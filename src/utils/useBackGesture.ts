@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** Above Ionic's own handlers (the nav's pop is 0, overlays 100), so the page decides first. */
-const BACK_PRIORITY = 150;
+const PAGE_PRIORITY = 150;
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
@@ -10,9 +10,9 @@ interface BackButtonDetail {
 /**
  * Takes the system back gesture while the calling page or dialog is drawn and `active` holds:
  * `onBack` runs in place of the default pop. A page that refuses the gesture passes a function
- * that does nothing.
+ * that does nothing. `priority` places the handler among the others (the highest one runs).
  */
-export function useBackGesture(onBack: () => void, active = true): void {
+export function useBackGesture(onBack: () => void, active = true, priority = PAGE_PRIORITY): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -20,9 +20,9 @@ export function useBackGesture(onBack: () => void, active = true): void {
   useEffect(() => {
     if (!active) return undefined;
     const listener = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => latest.current());
+      (event as CustomEvent<BackButtonDetail>).detail.register(priority, () => latest.current());
     };
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
-  }, [active]);
+  }, [active, priority]);
 }

@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 import { ActionLogger } from '../../utils/ActionLogger';
 import { ActionLogType } from '../../utils/ActionLogType';
 import { navigator } from '../../utils/navigator';
+import { dropKeyboardFocus } from '../../utils/keyboardFocus';
 import { AssetImage } from '../../widgets/kit/AssetImage';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { onboardingAssets } from './onboardingAssets';
@@ -29,8 +30,7 @@ function signIn(): void {
 
 /** A tap anywhere but on a button puts the keyboard away. */
 function dropFocusOutsideButtons(event: MouseEvent): void {
-  if (event.target instanceof Element && event.target.closest('button')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (!(event.target instanceof Element && event.target.closest('button'))) dropKeyboardFocus();
 }
 
 /** The app's introduction in three slides, with the two ways on: registering or signing in. */
