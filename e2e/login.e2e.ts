@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend, type FaultSpec, type RecordedRequest } from './backend';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { actionLogs } from './records';
 import { openLogin, storedKeys, submitLogin } from './session';
 
@@ -37,6 +38,13 @@ test('signing in sends the three requests as the server expects them and reaches
   await expect(page.getByText('Masukkan password tidak boleh kosong.')).toBeVisible();
   await page.screenshot({ path: 'test-results/login-empty-fields.png' });
   expect(await backend.requests(SIGN_IN_PATH)).toEqual([]);
+
+  // A tap beside the fields puts the keyboard away.
+  await expectTapBesideDropsKeyboard(
+    page,
+    page.getByLabel('Password', { exact: true }),
+    page.getByText('Masukkan nama pengguna & password Anda'),
+  );
 
   await signIn(page, '  demo ');
   await expect(page.getByRole('heading', { name: /^Login untuk\s*memulai$/ })).toBeHidden();
@@ -191,7 +199,7 @@ test('an account bound to another device waits for its approval, holding no sess
   }
 });
 
-test('the page leads to a forgotten password, the help page and the registration, each logged', async ({
+test('the page leads to a forgotten password, the help page and the registration, each logged, and the registration back to it', async ({
   page,
 }) => {
   await openLogin(page);
@@ -221,4 +229,9 @@ test('the page leads to a forgotten password, the help page and the registration
       ['ActionLogType.LupaPassword', 'klik menu', '-', '-'],
       ['ActionLogType.Register', 'klik menu', '-', '-'],
     ]);
+
+  // The registration's foot band leads back to the sign-in page.
+  await page.getByText('Login di sini').click();
+  await expect(page.getByRole('heading', { name: /^Login untuk\s*memulai$/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Buat akun baru/ })).toBeHidden();
 });

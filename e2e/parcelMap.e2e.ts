@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { fill, openAsVisitor, openSignedIn, searchPage, searchParcel } from './parcelSearchSteps';
+import { pressSystemBack } from './phoneGestures';
 import { actionLogs } from './records';
 
 const BOUNDARY = '/webapi/legacy/GetParcelBoundaryById';
@@ -107,10 +108,8 @@ test('a visitor: one boundary lookup without a session, the disclaimer, nothing 
   await expect.poll(() => sheetPosition(page)).toBe(315);
 });
 
-test('a visitor: "Tidak Setuju" returns to the search with its choices kept', async ({ page }) => {
-  const search = await openAsVisitor(page);
-  await searchParcel(page, '00123');
-  await disclaimer(page).getByRole('button', { name: 'Tidak Setuju' }).click();
+/** The map and its disclaimer are gone, and the search shows the three choices it was sent with. */
+async function expectBackOnSearchWithChoices(page: Page, search: Locator): Promise<void> {
   await expect(mapPage(page)).toHaveCount(0);
   await expect(disclaimer(page)).toHaveCount(0);
   await expect(search.locator('.SelectBox-value')).toHaveText([
@@ -118,8 +117,23 @@ test('a visitor: "Tidak Setuju" returns to the search with its choices kept', as
     'Kantor Pertanahan Kabupaten Contoh Utara',
     'Desa Selorana',
   ]);
+}
+
+test('a visitor: "Tidak Setuju", or the system back, returns to the search with its choices kept', async ({
+  page,
+}) => {
+  const search = await openAsVisitor(page);
+  await searchParcel(page, '00123');
+  await disclaimer(page).getByRole('button', { name: 'Tidak Setuju' }).click();
+  await expectBackOnSearchWithChoices(page, search);
   await expect(search.getByLabel('Nomor Hak Sertipikat')).toHaveValue('');
   await expect(search.getByRole('textbox', { name: 'Captcha' })).toHaveValue('');
+
+  // The system back over the disclaimer is the page's alone, and leaves the same way.
+  await searchParcel(page, '00123');
+  await expect(disclaimer(page)).toBeVisible();
+  expect(await pressSystemBack(page)).toBe(1);
+  await expectBackOnSearchWithChoices(page, search);
 });
 
 test('a failed lookup: "Coba Lagi" asks again and shows the disclaimer; "Kembali" returns to the search', async ({
@@ -162,6 +176,8 @@ test('signed in: "Setuju" posts the agreement once, toggles ask nothing more, th
   const map = mapPage(page);
   await agree(page);
   await expect(disclaimer(page)).toHaveCount(0);
+  // Once agreed, the system back is not the map's to take.
+  expect(await pressSystemBack(page)).toBe(0);
   await expect.poll(async () => (await agreements()).length).toBe(1);
   const [posted] = await agreements();
   expect(posted!.body).toEqual({ type: '1' });
@@ -221,6 +237,36 @@ test('signed in: a refused agreement shows the server text over the disclaimer, 
   await agree(page);
   await expect(disclaimer(page)).toHaveCount(0);
   expect(await agreements()).toHaveLength(2);
+});
+
+test('signed in: the system back waits while the agreement is sent, closes only a refusal, then leaves the map', async ({
+  page,
+}) => {
+  const search = await openSignedIn(page, 'demo', 'Demo1234!');
+  await backend.fault({
+    path: AGREEMENT,
+    status: 200,
+    body: { error: true, message: 'Persetujuan tidak dapat disimpan', data: null },
+    delayMs: 1500,
+    times: 1,
+  });
+  await searchParcel(page, '00123');
+  await agree(page);
+  await expect(page.getByTestId('map-loading-dialog')).toBeVisible();
+  expect(await pressSystemBack(page)).toBe(0);
+
+  // Over the server's text the back closes that text only, as a tap beside it would.
+  const refused = alert(page, 'Persetujuan tidak dapat disimpan');
+  await expect(refused).toBeVisible();
+  expect(await pressSystemBack(page)).toBe(1);
+  await expect(refused).toHaveCount(0);
+  await expect(disclaimer(page)).toBeVisible();
+  await expect(mapPage(page)).toBeVisible();
+
+  expect(await pressSystemBack(page)).toBe(1);
+  await expect(mapPage(page)).toHaveCount(0);
+  await expect(search.getByRole('button', { name: 'Cari bidang tanah' })).toBeVisible();
+  expect(await agreements()).toHaveLength(1);
 });
 
 test('signed in: a parcel without outline offers the plot form after "Setuju"; "Ya" opens it', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend } from './backend';
 import { actionLogs } from './records';
 import { CAPTCHA, choose, fill, openAsVisitor, searchPage, select } from './parcelSearchSteps';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { signInToHome } from './session';
 
 const LOOKUP = '/webapi/legacy/GetPersilId';
@@ -53,7 +54,7 @@ test('a visitor: no error before the first press, the field texts after an empty
   expect((await backend.requests()).filter((r) => r.path.endsWith('Kantah'))).toHaveLength(1);
 });
 
-test('a visitor: a wrong captcha is refused without a request, and typing drops its error', async ({
+test('a visitor: a wrong captcha is refused without a request, typing drops its error, a tap beside puts the keyboard away', async ({
   page,
 }) => {
   const search = await openAsVisitor(page);
@@ -75,6 +76,13 @@ test('a visitor: a wrong captcha is refused without a request, and typing drops 
 
   await captcha.fill('1234');
   await expect(search.getByText('Captcha salah')).toHaveCount(0);
+
+  // The captcha image is no field: a tap on it puts the keyboard away.
+  await expectTapBesideDropsKeyboard(
+    page,
+    search.getByLabel('Nomor Hak Sertipikat'),
+    search.getByRole('img', { name: 'Captcha' }),
+  );
 });
 
 test('a visitor: a found parcel is looked up once without a session and its map opens', async ({ page }) => {

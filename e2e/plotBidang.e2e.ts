@@ -8,12 +8,14 @@ import {
   formSelect,
   openPlotForm,
   openPlotMap,
+  openPlotMapDisclaimer,
   photoSources,
   plotForm,
   plotMap,
   takePhoto,
   waitForDevicePosition,
 } from './plotBidangSteps';
+import { expectTapBesideDropsKeyboard, pressSystemBack } from './phoneGestures';
 import { actionLogs } from './records';
 
 const UPLOAD_IMAGES = '/MobileService/ContentManagement.svc/UploadGambar2';
@@ -67,7 +69,7 @@ test.beforeEach(async () => {
   await fetch(`${MOCK}/__mock/maps/persil`, { method: 'DELETE' });
 });
 
-test('an empty form: "Kirim Berkas" shows the six errors at once and sends nothing', async ({
+test('an empty form: "Kirim Berkas" shows the six errors at once and sends nothing; a tap beside puts the keyboard away', async ({
   page,
   context,
 }) => {
@@ -85,9 +87,15 @@ test('an empty form: "Kirim Berkas" shows the six errors at once and sends nothi
   await expect(form.getByText('Nomor sertipikat tidak boleh kosong')).toHaveCount(0);
   await form.getByLabel('Nomor Hak Sertipikat').fill('');
   await expect(form.getByText('Nomor sertipikat tidak boleh kosong')).toBeVisible();
+
+  await expectTapBesideDropsKeyboard(
+    page,
+    form.getByLabel('Nomor Hak Sertipikat'),
+    form.getByText('Foto Sertipikat', { exact: true }),
+  );
 });
 
-test('the plotting page: the disclaimer at every opening; two points ask before leaving', async ({
+test('the plotting page: the disclaimer at every opening; two points ask before leaving, by the arrow or the system back', async ({
   page,
   context,
 }) => {
@@ -108,6 +116,14 @@ test('the plotting page: the disclaimer at every opening; two points ask before 
   await expect(incomplete).toHaveCount(0);
   await expect(map).toBeVisible();
 
+  // The system back asks the same; while it asks, the page leaves the back alone.
+  expect(await pressSystemBack(page)).toBe(1);
+  await expect(incomplete).toContainText('Lakukan plot minimal 3 titik posisi pada bidang tanah.');
+  expect(await pressSystemBack(page)).toBe(0);
+  await incomplete.getByRole('button', { name: 'Tidak' }).click();
+  await expect(incomplete).toHaveCount(0);
+  await expect(map).toBeVisible();
+
   // Still two points: leaving asks again; "Iya" leaves without them.
   await backFromMap(page);
   await alertWith(page, 'Titik Belum Lengkap').getByRole('button', { name: 'Iya' }).click();
@@ -119,6 +135,18 @@ test('the plotting page: the disclaimer at every opening; two points ask before 
   await backFromMap(page);
   await expect(plotMap(page)).toHaveCount(0);
   expect(await shownCoordinates(page)).toEqual([]);
+
+  // Under the disclaimer the page leaves the system back alone; past it, the back takes a
+  // complete plot to the form.
+  const disclaimer = await openPlotMapDisclaimer(page);
+  expect(await pressSystemBack(page)).toBe(0);
+  await disclaimer.getByRole('button', { name: 'Saya Setuju' }).click();
+  await expect(disclaimer).toHaveCount(0);
+  await waitForDevicePosition(page);
+  await addPoints(page, 3);
+  expect(await pressSystemBack(page)).toBe(1);
+  await expect(plotMap(page)).toHaveCount(0);
+  expect(await shownCoordinates(page)).toHaveLength(3);
 });
 
 test('four photos hide the empty tile; tapping a photo takes it again in its place', async ({

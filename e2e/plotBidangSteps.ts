@@ -68,13 +68,19 @@ export function photoSources(page: Page): Promise<string[]> {
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 }
 
-/** Opens the plotting page from "Data Ploting" and agrees to its disclaimer. */
-export async function openPlotMap(page: Page): Promise<Locator> {
+/** Opens the plotting page from "Data Ploting"; resolves with its disclaimer once that shows. */
+export async function openPlotMapDisclaimer(page: Page): Promise<Locator> {
   await plotForm(page).getByRole('button', { name: 'Plot bidang di peta' }).click();
   const disclaimer = alertWith(page, 'DISCLAIMER');
   await expect(disclaimer).toContainText(
     'Beberapa data dan informasi yang disajikan dalam peta memerlukan konfirmasi dan validasi lebih lanjut.',
   );
+  return disclaimer;
+}
+
+/** Opens the plotting page from "Data Ploting" and agrees to its disclaimer. */
+export async function openPlotMap(page: Page): Promise<Locator> {
+  const disclaimer = await openPlotMapDisclaimer(page);
   await disclaimer.getByRole('button', { name: 'Saya Setuju' }).click();
   await expect(disclaimer).toHaveCount(0);
   return plotMap(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { signInToProfile } from './session';
 
 test.beforeEach(async () => {
@@ -69,7 +70,9 @@ test('a failed history shows "Server bermasalah"', async ({ page }) => {
   await expect(page.getByText('Server bermasalah')).toBeVisible({ timeout: 15_000 });
 });
 
-test('the domicile change sends only the village and the profile shows the new office', async ({ page }) => {
+test('the domicile change sends only the village and the profile shows the new office; a tap beside the search puts the keyboard away', async ({
+  page,
+}) => {
   await signInToProfile(page, 'terverifikasi', 'Verif1234!');
   const panel = page.getByRole('tabpanel', { name: 'Profile' });
   await panel.getByText('Kantor Pertanahan Kota Contoh').click();
@@ -86,6 +89,13 @@ test('the domicile change sends only the village and the profile shows the new o
   await expect(alert).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Kantor', exact: true }).click();
+  // The page's only keyboard is the search box of the option sheets; the sheet's handle is no field.
+  const sheet = page.getByTestId('select-popup-sheet');
+  await expectTapBesideDropsKeyboard(
+    page,
+    sheet.getByRole('textbox', { name: 'Cari' }),
+    sheet.locator('.SelectPopup-handle'),
+  );
   await page.getByRole('button', { name: 'Kantor Pertanahan Kabupaten Contoh Tengah' }).click();
   await page.getByRole('button', { name: 'Desa/Kelurahan', exact: true }).click();
   await page.getByRole('button', { name: 'Desa Lembah Hijau' }).click();

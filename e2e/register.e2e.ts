@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { platformRecords } from './records';
 import { openLogin } from './session';
 
@@ -59,6 +60,12 @@ test('a registration reaches the success sheet, whose button opens the mail app 
   await openRegister(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/register.png' });
+  // A tap beside the fields puts the keyboard away.
+  await expectTapBesideDropsKeyboard(
+    page,
+    page.getByLabel('Nama Lengkap'),
+    page.getByText('Isi data diri kamu dulu ya'),
+  );
 
   // Nothing typed: every field is marked and nothing is sent.
   await daftar(page);
@@ -152,6 +159,11 @@ test('a forgotten password is sent once for a valid address, and the field waits
   const field = page.getByLabel('Email');
   const kirim = page.getByRole('button', { name: 'Kirim' });
   await expect(kirim).toBeDisabled();
+  await expectTapBesideDropsKeyboard(
+    page,
+    field,
+    page.getByText('Masukan alamat email untuk mengatur ulang password'),
+  );
 
   await field.fill('demo@example');
   await expect(page.getByText('Masukkan alamat email tidak boleh kosong.')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { backend } from './backend';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { storedKeys } from './session';
 import {
   CALON,
@@ -101,7 +102,7 @@ test('the signing route to its end: card, biodata, video, signature, status, sig
   expect(kept).not.toContain('register_peruri_biodata');
 });
 
-test('the biodata checks: errors after an incomplete "Lanjut", the three alerts in order, a new province, a reload restoring the form', async ({
+test('the biodata checks: errors after an incomplete "Lanjut", a tap beside the fields putting the keyboard away, the three alerts in order, a new province, a reload restoring the form', async ({
   page,
 }) => {
   await openSigningWizard(page);
@@ -115,6 +116,15 @@ test('the biodata checks: errors after an incomplete "Lanjut", the three alerts 
   // The errors follow each change from now on.
   await page.getByPlaceholder('Nama Lengkap').fill('RANDU PRAKOSA');
   await expect(page.getByText('Nama Lengkap tidak boleh kosong.')).toHaveCount(0);
+  // A tap on the domicile heading puts the keyboard away and leaves the name typed.
+  const biodata = wizardPage(page).locator('[data-step="PeruriBiodata"]');
+  const name = biodata.getByPlaceholder('Nama Lengkap');
+  await expectTapBesideDropsKeyboard(
+    page,
+    name,
+    biodata.getByRole('heading', { name: 'Informasi Domisili' }),
+  );
+  await expect(name).toHaveValue('RANDU PRAKOSA');
 
   await photographCard(page);
   await page.getByPlaceholder('Nama Lengkap').fill('RANDU PRAKOSA');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { pressSystemBack } from './phoneGestures';
 import { actionLogs, platformRecords } from './records';
 import { signInToHome, storedKeys } from './session';
 
@@ -93,7 +94,9 @@ test('after "Nanti Aja" with the tick, a restart skips a non-forced offer', asyn
   await expect(prompt(page)).toHaveCount(0);
 });
 
-test('after "Nanti Aja" with the tick, a restart prompts again for a forced offer', async ({ page }) => {
+test('after "Nanti Aja" with the tick, a restart prompts again for a forced offer, which the back action closes', async ({
+  page,
+}) => {
   await backend.setAccountHome(USER, { latestAppVersion: NEWER, forceUpgrade: true });
   await signInToHome(page, USER, PASSWORD);
   await expect(prompt(page)).toBeVisible();
@@ -101,6 +104,15 @@ test('after "Nanti Aja" with the tick, a restart prompts again for a forced offe
 
   await restart(page);
   await expect(prompt(page).getByText('Versi terbaru sudah tersedia')).toBeVisible();
+
+  // The back action closes the prompt, forced or not, and leaves the home where it is.
+  expect(await pressSystemBack(page)).toBeGreaterThan(0);
+  await expect(prompt(page)).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Beranda', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Halo,')).toBeVisible();
 });
 
 test('a highlight banner shows once; its image opens its address outside; a new sign-in shows it again', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './backend';
+import { expectTapBesideDropsKeyboard } from './phoneGestures';
 import { actionLogs } from './records';
 import {
   BARU,
@@ -8,6 +9,7 @@ import {
   choose,
   chooseIdentity,
   dialog,
+  openPicker,
   openPrompt,
   partsOf,
   pickDay,
@@ -17,6 +19,7 @@ import {
   takeStepPhoto,
   type,
   wizard,
+  wizardStep,
 } from './verificationSteps';
 
 const V2 = '/webapi/account/verification_request_v2';
@@ -58,7 +61,7 @@ async function fillCitizenBiodata(page: Page, nik: string): Promise<void> {
   await type(page, 'No HP', '081200001111');
 }
 
-test('the citizen route: card and selfie, biodata checked, domicile with the tick, sent, status 0', async ({
+test('the citizen route: card and selfie, biodata checked, domicile with the tick, sent, status 0; a tap beside the fields puts the keyboard away', async ({
   page,
 }) => {
   await citizenAtBiodata(page);
@@ -68,6 +71,15 @@ test('the citizen route: card and selfie, biodata checked, domicile with the tic
   await screenshot(page, 'wni-3-biodata');
 
   await fillCitizenBiodata(page, NIK.slice(0, 15));
+  // A tap on the heading puts the keyboard away and leaves the text where it was.
+  const biodata = wizardStep(page, 'ViewBiodataWNI');
+  const name = biodata.getByPlaceholder('Nama Lengkap', { exact: true });
+  await expectTapBesideDropsKeyboard(
+    page,
+    name,
+    biodata.getByRole('heading', { name: 'Isi Biodata dibawah ini' }),
+  );
+  await expect(name).toHaveValue('Budi Baru');
   const today = new Date();
   const otherDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
@@ -95,7 +107,17 @@ test('the citizen route: card and selfie, biodata checked, domicile with the tic
   await dialog(page).getByRole('button', { name: 'Tutup' }).click();
   expect(await backend.requests(V2)).toEqual([]);
 
-  await choose(page, 'Pilih Provinsi', 'Provinsi Contoh Utara');
+  // The step's one text field is the search box of its region sheets: a tap on the sheet beside it
+  // puts the keyboard away, and the sheet stays open for the choice.
+  await expect(wizardStep(page, 'ViewDomisili')).toBeVisible();
+  const provinces = await openPicker(page, 'Pilih Provinsi');
+  await expectTapBesideDropsKeyboard(
+    page,
+    provinces.getByRole('textbox', { name: 'Cari' }),
+    provinces.locator('.SelectPopup-handle'),
+  );
+  await provinces.getByRole('button', { name: 'Provinsi Contoh Utara', exact: true }).click();
+  await expect(provinces).toBeHidden();
   await choose(page, 'Pilih Kabupaten/Kota', 'Kabupaten Contoh Utara');
   await choose(page, 'Pilih Kecamatan', 'Kecamatan Selorana');
   await choose(page, 'Pilih Kelurahan/Desa', 'Desa Cilorawa');
@@ -189,7 +211,7 @@ async function chooseBelowProvince(page: Page, names: readonly [string, string, 
 
 const kirim = (page: Page) => page.getByRole('button', { name: 'Kirim Dokumen' });
 
-test('the foreigner route: KITAS, the date 17 years back, an empty RT refused, a changed province sending the new village', async ({
+test('the foreigner route: KITAS, the date 17 years back, a tap beside the fields putting the keyboard away, an empty RT refused, a changed province sending the new village', async ({
   page,
 }) => {
   await foreignerAtBiodata(page);
@@ -202,6 +224,15 @@ test('the foreigner route: KITAS, the date 17 years back, an empty RT refused, a
   await screenshot(page, 'wna-3-biodata');
 
   await fillForeignerBiodata(page, 'X1234567A');
+  // A tap on a section heading between the fields puts the keyboard away and leaves the text.
+  const biodata = wizardStep(page, 'ViewBiodataWNA');
+  const nationality = biodata.getByPlaceholder('Kebangsaan', { exact: true });
+  await expectTapBesideDropsKeyboard(
+    page,
+    nationality,
+    biodata.getByRole('heading', { name: 'Informasi Data Diri' }),
+  );
+  await expect(nationality).toHaveValue('Negeri Contoh');
   await chooseVillage(page, [
     'Provinsi Contoh Utara',
     'Kota Contoh Utara',

@@ -6,6 +6,9 @@ export const BARU = { username: 'baru', password: 'Baru1234!' } as const;
 
 export const wizard = (page: Page, screen: 'AccountVerificationWNIScreen' | 'AccountVerificationWNAScreen') =>
   page.locator(`[data-screen="${screen}"]`);
+/** The wizard step that is showing, by its `data-step`. */
+export const wizardStep = (page: Page, step: 'ViewBiodataWNI' | 'ViewBiodataWNA' | 'ViewDomisili'): Locator =>
+  page.locator(`[data-step="${step}"]`);
 export const progress = (page: Page): Locator =>
   page.locator('.VerificationWizard-progress').locator('visible=true');
 export const dialog = (page: Page): Locator => page.getByRole('alertdialog');
@@ -55,11 +58,19 @@ export async function type(page: Page, hint: string, text: string): Promise<void
 export const picker = (page: Page, label: string): Locator =>
   page.locator('.SelectBox').locator('visible=true').filter({ hasText: label }).locator('button').first();
 
+/** Opens the visible select field `label` once it can open; gives its option sheet. */
+export async function openPicker(page: Page, label: string): Promise<Locator> {
+  await expect(picker(page, label)).toBeEnabled();
+  await picker(page, label).click();
+  const sheet = page.getByTestId('select-popup-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 export async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await expect(picker(page, placeholder)).toBeEnabled();
-  await picker(page, placeholder).click();
-  await page.getByTestId('select-popup-sheet').getByRole('button', { name: option, exact: true }).click();
-  await expect(page.getByTestId('select-popup-sheet')).toBeHidden();
+  const sheet = await openPicker(page, placeholder);
+  await sheet.getByRole('button', { name: option, exact: true }).click();
+  await expect(sheet).toBeHidden();
 }
 
 /** Opens the date field showing `shown` and picks `date`, which lies in the month it opens on. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** Above Ionic's own handlers (the nav's pop is 0, overlays 100), so the page decides first. */
+/** Above Ionic's own overlays (100) and the app's alerts, which sit level with them: the page decides first. */
 const PAGE_PRIORITY = 150;
 
 interface BackButtonDetail {
