@@ -54,6 +54,8 @@ async function plot(page: Page, count: number): Promise<void> {
   await addPoints(page, count);
   await backFromMap(page);
   await expect(plotMap(page)).toHaveCount(0);
+  // The form writes the points into its field once the map has gone.
+  await expect.poll(() => shownCoordinates(page)).toHaveLength(count);
 }
 
 /** A form ready to send: every field, a triangle and one photo. */
@@ -146,7 +148,7 @@ test('the plotting page: the disclaimer at every opening; two points ask before 
   await addPoints(page, 3);
   expect(await pressSystemBack(page)).toBe(1);
   await expect(plotMap(page)).toHaveCount(0);
-  expect(await shownCoordinates(page)).toHaveLength(3);
+  await expect.poll(() => shownCoordinates(page)).toHaveLength(3);
 });
 
 test('four photos hide the empty tile; tapping a photo takes it again in its place', async ({

@@ -12,6 +12,7 @@ import {
   openPicker,
   openPrompt,
   partsOf,
+  pageToday,
   pickDay,
   picker,
   progress,
@@ -80,7 +81,7 @@ test('the citizen route: card and selfie, biodata checked, domicile with the tic
     biodata.getByRole('heading', { name: 'Isi Biodata dibawah ini' }),
   );
   await expect(name).toHaveValue('Budi Baru');
-  const today = new Date();
+  const today = await pageToday(page);
   const otherDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(dialog(page)).toContainText('Silahkan lengkapi form di atas');
@@ -215,7 +216,7 @@ test('the foreigner route: KITAS, the date 17 years back, a tap beside the field
   page,
 }) => {
   await foreignerAtBiodata(page);
-  const back = new Date();
+  const back = await pageToday(page);
   back.setFullYear(back.getFullYear() - 17);
   const shown = new Intl.DateTimeFormat('id-ID', { day: '2-digit', month: 'long', year: 'numeric' }).format(
     back,

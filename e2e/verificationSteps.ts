@@ -73,6 +73,18 @@ export async function choose(page: Page, placeholder: string, option: string): P
   await expect(sheet).toBeHidden();
 }
 
+/**
+ * Today on the page's calendar (the app runs in the browser's time zone, not this process's), as a
+ * date here with the same year, month and day.
+ */
+export async function pageToday(page: Page): Promise<Date> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(year!, month!, day!);
+}
+
 /** Opens the date field showing `shown` and picks `date`, which lies in the month it opens on. */
 export async function pickDay(page: Page, shown: string, date: Date): Promise<void> {
   await page.getByText(shown, { exact: true }).locator('visible=true').click();
